@@ -1,0 +1,66 @@
+import { Hono, type Context } from 'hono';
+
+import { DROP_HEADER } from './faults';
+import { refuse } from './http';
+import { registerControl } from './routes/control';
+import { registerGateway } from './routes/gateway';
+import { registerMobileApi } from './routes/mobileApi';
+import { settingsFromEnv, type ServicesSettings } from './settings';
+import { createState, type ServicesState } from './state';
+
+export interface LocalServices {
+  // One request in, one response out: the same handler serves Node, jest and the browser tests.
+  fetch(request: Request): Promise<Response>;
+  state: ServicesState;
+}
+
+const MAIN_API = '/mobile/tolvi/api/';
+const GATEWAY = /^\/mobile\/tolvi\/api\/(query|execute)\/dynamic\/?$/;
+
+function credentialProblem(c: Context, settings: ServicesSettings): string | undefined {
+  const path = c.req.path;
+  if (!path.startsWith(MAIN_API)) return undefined;
+  if (c.req.header('Authorization') !== 'Basic ' + settings.basicCredential) {
+    return 'missing or wrong Basic credential';
+  }
+  // The gateway's own client sends only the Basic credential; the main API wants both.
+  if (!GATEWAY.test(path) && c.req.header('secret-token') !== settings.secretToken) {
+    return 'missing or wrong secret-token';
+  }
+  return undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createLocalServices(settings: ServicesSettings = settingsFromEnv()): LocalServices {
+  const state = createState(settings);
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (!url.pathname.startsWith('/__control')) {
+      state.requests.push({ method: c.req.method, path: url.pathname, query: url.search });
+      const fault = state.faults.take(url.pathname);
+      if (fault?.kind === 'drop') {
+        return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+      }
+      if (fault?.kind === 'fail') return c.json({ ok: false, error: 'injected failure' }, 500);
+      if (fault?.kind === 'malformed') {
+        return c.body('{"ok": tru', 200, { 'Content-Type': 'application/json' });
+      }
+      if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000);
+    }
+    const problem = credentialProblem(c, settings);
+    if (problem) return refuse(c, 401, problem);
+    await next();
+  });
+
+  registerControl(app, state);
+  registerGateway(app, state);
+  registerMobileApi(app, state);
+
+  app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
+  app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));
+
+  return { fetch: async (request) => app.fetch(request), state };
+}

@@ -1,0 +1,24 @@
+// The sample data set. Every run of the services starts from a fresh copy and keeps its
+// changes in memory for its lifetime.
+
+export interface AppVersionRow {
+  platform: string;
+  version: string;
+  notes: string;
+}
+
+export interface SampleData {
+  appVersions: AppVersionRow[];
+  // Answers posted to saveanswer, as field records.
+  answers: Record<string, string>[];
+}
+
+export function createSampleData(): SampleData {
+  return {
+    appVersions: [
+      { platform: 'android', version: '3.8', notes: 'Phiên bản mới cho Android.' },
+      { platform: 'ios', version: '3.7', notes: 'Phiên bản mới cho iOS.' },
+    ],
+    answers: [],
+  };
+}

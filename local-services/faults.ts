@@ -1,0 +1,59 @@
+// Faults on demand: a rule picks requests by a substring of their path and makes them slow,
+// fail with 500, answer malformed JSON, or drop the connection.
+export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop';
+
+export interface FaultRule {
+  path: string;
+  kind: FaultKind;
+  // For "slow": how long to wait before answering normally.
+  delayMs?: number;
+  // How many requests the rule applies to; unlimited when absent.
+  times?: number;
+}
+
+export const DROP_HEADER = 'x-local-services-drop';
+
+export class FaultSwitch {
+  private rules: FaultRule[] = [];
+
+  set(rules: FaultRule[]): void {
+    this.rules = rules.map((rule) => ({ ...rule }));
+  }
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((rule) => ({ ...rule }));
+  }
+
+  // The rule for this path, counting one use of it.
+  take(path: string): FaultRule | undefined {
+    const rule = this.rules.find((candidate) => path.includes(candidate.path));
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
+    }
+    return rule;
+  }
+}
+
+export function isFaultRule(value: unknown): value is FaultRule {
+  if (typeof value !== 'object' || value === null) return false;
+  const rule = value as Record<string, unknown>;
+  return (
+    typeof rule.path === 'string' &&
+    (rule.kind === 'slow' ||
+      rule.kind === 'fail' ||
+      rule.kind === 'malformed' ||
+      rule.kind === 'drop') &&
+    (rule.delayMs === undefined || typeof rule.delayMs === 'number') &&
+    (rule.times === undefined || typeof rule.times === 'number')
+  );
+}

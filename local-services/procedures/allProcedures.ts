@@ -1,0 +1,7 @@
+import { appVersionProcedures } from './appVersion';
+import type { ProcedureTable } from './types';
+
+// Every stored procedure the gateway knows; a name not listed here is refused, never run.
+export const allProcedures: ProcedureTable = {
+  ...appVersionProcedures,
+};
