@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { DROP_HEADER } from './faults';
 import { refuse } from './http';
+import { registerAccounts } from './routes/accounts';
 import { registerControl } from './routes/control';
 import { registerGateway } from './routes/gateway';
 import { registerMobileApi } from './routes/mobileApi';
@@ -58,6 +59,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerControl(app, state);
   registerGateway(app, state);
   registerMobileApi(app, state);
+  registerAccounts(app, state);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));

@@ -1,3 +1,11 @@
+import {
+  createSampleAccounts,
+  createSampleUserCourses,
+  type ActivityLogRow,
+  type SampleAccount,
+  type UserCourseRow,
+} from './sampleAccounts';
+
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
 // changes in memory for its lifetime.
 
@@ -11,6 +19,11 @@ export interface SampleData {
   appVersions: AppVersionRow[];
   // Answers posted to saveanswer, as field records.
   answers: Record<string, string>[];
+  accounts: SampleAccount[];
+  userCourses: UserCourseRow[];
+  activityLog: ActivityLogRow[];
+  // Uploaded avatars by user id: the picture's bytes and its media type.
+  avatars: Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
 }
 
 export function createSampleData(): SampleData {
@@ -20,5 +33,9 @@ export function createSampleData(): SampleData {
       { platform: 'ios', version: '3.7', notes: 'Phiên bản mới cho iOS.' },
     ],
     answers: [],
+    accounts: createSampleAccounts(),
+    userCourses: createSampleUserCourses(),
+    activityLog: [],
+    avatars: {},
   };
 }
