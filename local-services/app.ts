@@ -5,6 +5,7 @@ import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
 import { registerControl } from './routes/control';
 import { registerGateway } from './routes/gateway';
+import { registerLibrary } from './routes/library';
 import { registerMobileApi } from './routes/mobileApi';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
@@ -60,6 +61,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerGateway(app, state);
   registerMobileApi(app, state);
   registerAccounts(app, state);
+  registerLibrary(app, state);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));

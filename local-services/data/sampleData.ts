@@ -5,6 +5,7 @@ import {
   type SampleAccount,
   type UserCourseRow,
 } from './sampleAccounts';
+import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
 // changes in memory for its lifetime.
@@ -24,6 +25,7 @@ export interface SampleData {
   activityLog: ActivityLogRow[];
   // Uploaded avatars by user id: the picture's bytes and its media type.
   avatars: Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
+  audioFolders: AudioFolderRow[];
 }
 
 export function createSampleData(): SampleData {
@@ -37,5 +39,6 @@ export function createSampleData(): SampleData {
     userCourses: createSampleUserCourses(),
     activityLog: [],
     avatars: {},
+    audioFolders: createSampleAudioFolders(),
   };
 }

@@ -1,0 +1,26 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { SagaMiddleware } from 'redux-saga';
+
+import { audioReducer } from './audioReducer';
+import { rootTask } from './rootTask';
+import { createTaskMiddleware, taskMiddleware } from './taskMiddleware';
+
+const reducer = combineReducers({
+  libraryReducer: combineReducers({ audioReducer }),
+});
+
+// Builds a store with the given side-effect middleware and starts the root task on it.
+export function createStateStore(middleware: SagaMiddleware = createTaskMiddleware()) {
+  const store = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(middleware),
+  });
+  middleware.run(rootTask);
+  return store;
+}
+
+// The app's one store, created when the script loads.
+export const StateStore = createStateStore(taskMiddleware);
+
+export type StoreState = ReturnType<typeof reducer>;
+export type StoreDispatch = typeof StateStore.dispatch;
