@@ -24,3 +24,22 @@ globalThis.fetch = (async (input: RequestInfo | URL) => {
     'no network in unit tests: ' + String(input instanceof Request ? input.url : input),
   );
 }) as typeof fetch;
+
+// The platform modules whose native parts are missing under jest (AsyncStorage throws on import,
+// NetInfo crashes the worker, the Expo modules answer undefined) are in-memory fakes in every
+// test; a test reaches them by importing the module and may replace them with its own jest.mock.
+jest.mock('../src/platform/keyValueStore', () => ({
+  keyValueStore: require('../src/platform/keyValueStoreFake').createFakeKeyValueStore(),
+}));
+jest.mock('../src/platform/secureStore', () => ({
+  secureStore: require('../src/platform/secureStoreFake').createFakeSecureStore(),
+}));
+jest.mock('../src/platform/connectivity', () => ({
+  connectivity: require('../src/platform/connectivityFake').createFakeConnectivity(),
+}));
+jest.mock('../src/platform/pushMessaging', () => ({
+  pushMessaging: require('../src/platform/pushMessagingFake').createFakePushMessaging(),
+}));
+jest.mock('../src/platform/alerts', () => ({
+  alerts: require('../src/platform/alertsFake').createFakeAlerts(),
+}));
