@@ -13,6 +13,18 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'vn.tolvi.lirra', buildNumber: '3.7' },
   android: { package: 'vn.tolvi.lirra', versionCode: 38 },
   web: { bundler: 'metro', output: 'single' },
+  // Over-the-air updates: the app checks only when start-up asks (never by itself), and every
+  // update must be signed by the key of certs/certificate.pem. The private key never enters the
+  // repository: it lies outside it (keys/ is ignored) and signs updates at publishing time.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: true,
+    url: process.env.EXPO_UPDATES_URL ?? 'http://127.0.0.1:8787/updates/manifest',
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   plugins: [],
 };
 
