@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { Alerts } from './alertsTypes';
 
 export const alerts: Alerts = {
-  show(title, message, buttons) {
-    Alert.alert(title, message, buttons);
+  show(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, options);
   },
 };

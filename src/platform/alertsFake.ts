@@ -1,9 +1,10 @@
-import type { AlertButton, Alerts } from './alertsTypes';
+import type { AlertButton, AlertOptions, Alerts } from './alertsTypes';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 export interface FakeAlerts extends Alerts {
@@ -16,8 +17,8 @@ export function createFakeAlerts(): FakeAlerts {
   const shown: ShownAlert[] = [];
   return {
     shown,
-    show(title, message, buttons = []) {
-      shown.push({ title, message, buttons });
+    show(title, message, buttons = [], options) {
+      shown.push({ title, message, buttons, options });
     },
     press(text) {
       const last = shown[shown.length - 1];

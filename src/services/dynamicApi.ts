@@ -1,0 +1,361 @@
+import { AppConstants, type ServiceResult } from './AppConstants';
+import { dravikClient, dynamicApiClient } from './apiClients';
+import { appSettings } from './appSettings';
+import { jsonBody, readJsonResponse } from './jsonReply';
+import { describeFailure, logFailure } from './log';
+import {
+  isRecord,
+  listMember,
+  listWithError,
+  memberOf,
+  NETWORK_ERROR_TEXT,
+  type ListWithError,
+  type UnknownRecord,
+} from './replyReaders';
+import type { UserRecord } from './AppService';
+import { now } from '../platform/clock';
+
+// The stored-procedure gateway and the young-officials contest API: the learning lists, the
+// contest and placement-test logs and the question files. No member rejects: each failure is
+// logged and gives the member's default.
+
+const { SUCCESS, FAIL } = AppConstants.apiResponse.status;
+const QUIZ_CATEGORY = 'Lirra-KiemTraCanBan';
+
+export const procedureNames = {
+  courses: '[dbo].[p_API_TOLVI247_User_Course_Mapping_GetByUserId]',
+  insertUserRole: '[dbo].[p_Pendrel_GAX_UserLirra_InsertRole]',
+  sessions: '[dbo].[p_API_TOLVI247_Course_GetSessions]',
+  assignments: '[dbo].[p_API_TOLVI247_Assignment_GetBySessionId]',
+  contestScoreLog: () =>
+    '[' + appSettings.CONTEST_DB_NAME + '].[dbo].[p_PALVERO_DRV2019_Get_ScoreLog_APP]',
+  placementGetPlayLog: '[Vantorel].[dbo].[p_Lirra_PlacementTest_GET_PlayLog]',
+  placementSetPlayLog: '[Vantorel].[dbo].[p_Lirra_PlacementTest_SET_PlayLog]',
+  placementSetScoreLog: '[Vantorel].[dbo].[p_Lirra_PlacementTest_SET_ScoreLog]',
+  readingTargets: '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Targets]',
+  readingTargetBooks: '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Target_Books]',
+} as const;
+
+type Row = UnknownRecord;
+type User = UserRecord | undefined;
+
+function userId(user: User): unknown {
+  return user?.id;
+}
+
+function userIdText(user: User): string {
+  const id = userId(user);
+  return id === undefined || id === null ? '' : String(id);
+}
+
+// Sends one procedure; gives the reply body, which must be JSON.
+async function runProcedure(
+  kind: 'query' | 'execute',
+  sqlCommand: string,
+  parameters: Record<string, unknown>,
+): Promise<unknown> {
+  return jsonBody(await dynamicApiClient[kind].post('', { sqlCommand, parameters }));
+}
+
+// The rows of a good gateway reply (`ok` exactly true), or undefined.
+function goodItems(body: unknown): Row[] | undefined {
+  if (memberOf(body, 'ok') !== true) return undefined;
+  return listMember<Row>(body, 'items');
+}
+
+// A whole gateway reply for callers that read `ok` and `items` themselves: a body that is no
+// record counts as a failure, and `items` is always a list.
+function gatewayBody(body: unknown): { ok: unknown; items: Row[] } & UnknownRecord {
+  if (!isRecord(body)) throw new Error('the gateway reply is not a record');
+  return { ...body, ok: body.ok, items: listMember<Row>(body, 'items') };
+}
+
+// A contest-API reply counts only with `message` exactly "OK".
+function contestOk(body: unknown): boolean {
+  return memberOf(body, 'message') === 'OK';
+}
+
+async function readList(
+  context: string,
+  sqlCommand: string,
+  parameters: Record<string, unknown>,
+  onFailure: () => Row[],
+): Promise<Row[]> {
+  try {
+    return goodItems(await runProcedure('query', sqlCommand, parameters)) ?? [];
+  } catch (error) {
+    logFailure(context, error);
+    return onFailure();
+  }
+}
+
+const networkErrorList = () => listWithError<Row>(NETWORK_ERROR_TEXT);
+
+// The assignments of a session (a course unit or a reading book) for the user.
+function assignmentsOf(user: User, session: unknown) {
+  return { userId: userId(user), SessionId: memberOf(session, 'sessionId') };
+}
+
+const NUBO = {
+  // A question file of the contests or the placement test, fetched afresh for every attempt.
+  async getQuestionByUrl(url: string): Promise<ServiceResult<unknown[]>> {
+    try {
+      const address = String(url);
+      const separator = address.includes('?') ? '&' : '?';
+      const response = await fetch(address + separator + 'v=' + now());
+      if (!response.ok) throw new Error('question file answered ' + response.status);
+      const data = await readJsonResponse(response);
+      if (!Array.isArray(data)) throw new Error('the question file holds no list');
+      return { status: SUCCESS, data };
+    } catch (error) {
+      logFailure('getQuestionByUrl', error);
+      return { status: FAIL, data: [] };
+    }
+  },
+
+  async insertPlayLog(logId: string, user: User): Promise<ServiceResult<UnknownRecord>> {
+    try {
+      const body = jsonBody(
+        await dravikClient.post('/DrvInsertPlayLog', {
+          LogId: logId,
+          UserId: userIdText(user),
+          Device: 'APP',
+        }),
+      );
+      const first = contestOk(body) ? listMember(body, 'results')[0] : undefined;
+      return { status: SUCCESS, data: isRecord(first) ? first : {} };
+    } catch (error) {
+      logFailure('insertPlayLog', error);
+      return { status: FAIL, data: {} };
+    }
+  },
+
+  async insertScoreLog(
+    logId: string,
+    user: User,
+    questionId: unknown,
+    questionEntity: unknown,
+    dataType: unknown,
+    answer: unknown,
+    score: unknown,
+  ): Promise<ServiceResult> {
+    try {
+      const body = jsonBody(
+        await dravikClient.post('/DrvInsertScoreLog', {
+          LogId: logId,
+          // This one takes the id as the user record holds it, not as text.
+          UserId: userId(user),
+          QuestionId: questionId,
+          QuestionEntity: questionEntity,
+          DataType: dataType,
+          Answer: answer,
+          Score: score,
+        }),
+      );
+      return { status: SUCCESS, data: body };
+    } catch (error) {
+      logFailure('insertScoreLog', error);
+      return { status: FAIL, data: describeFailure(error) };
+    }
+  },
+
+  async getPlayLogByLogId(logId: string): Promise<ServiceResult<Row[]>> {
+    try {
+      const body = await runProcedure('query', procedureNames.contestScoreLog(), {
+        LogId: logId,
+      });
+      return { status: SUCCESS, data: goodItems(body) ?? [] };
+    } catch (error) {
+      logFailure('getPlayLogByLogId', error);
+      return { status: FAIL, data: [] };
+    }
+  },
+
+  async getUserPlayLog(user: User): Promise<ServiceResult<Row[]>> {
+    try {
+      const body = jsonBody(
+        await dravikClient.post('/DrvGetUserLog', { UserId: userIdText(user) }),
+      );
+      return { status: SUCCESS, data: contestOk(body) ? listMember<Row>(body, 'results') : [] };
+    } catch (error) {
+      logFailure('getUserPlayLog', error);
+      return { status: FAIL, data: [] };
+    }
+  },
+
+  async StopGame(logId: string): Promise<ServiceResult> {
+    try {
+      const body = jsonBody(await dravikClient.post('/DrvStopGame', { LogId: logId }));
+      return { status: SUCCESS, data: body };
+    } catch (error) {
+      logFailure('StopGame', error);
+      return { status: FAIL, data: {} };
+    }
+  },
+
+  async EndGame(logId: string): Promise<ServiceResult<unknown[]>> {
+    try {
+      const body = jsonBody(await dravikClient.post('/DrvEndGame', { LogId: logId }));
+      console.log('EndGame', contestOk(body) ? 'OK' : 'not OK');
+      return { status: SUCCESS, data: [] };
+    } catch (error) {
+      logFailure('EndGame', error);
+      return { status: FAIL, data: [] };
+    }
+  },
+};
+
+type GatewayReply = { ok: unknown; items: Row[] } & UnknownRecord;
+
+const PlacementTest = {
+  async getPlayLog(user: User): Promise<ServiceResult<GatewayReply | { ok: false }>> {
+    try {
+      const body = gatewayBody(
+        await runProcedure('query', procedureNames.placementGetPlayLog, {
+          UserId: userId(user),
+          QuizCategory: QUIZ_CATEGORY,
+        }),
+      );
+      console.log('PlacementTest.getPlayLog', body.ok === true ? 'ok' : 'not ok');
+      return { status: SUCCESS, data: body };
+    } catch (error) {
+      logFailure('PlacementTest.getPlayLog', error);
+      return { status: FAIL, data: { ok: false } };
+    }
+  },
+
+  async createPlayLog(user: User): Promise<ServiceResult<GatewayReply | { ok: false }>> {
+    try {
+      const body = gatewayBody(
+        await runProcedure('query', procedureNames.placementSetPlayLog, {
+          UserId: userId(user),
+          QuizCategory: QUIZ_CATEGORY,
+        }),
+      );
+      return { status: SUCCESS, data: body };
+    } catch (error) {
+      logFailure('PlacementTest.createPlayLog', error);
+      return { status: FAIL, data: { ok: false } };
+    }
+  },
+
+  async insertScoreLog(
+    logId: unknown,
+    user: User,
+    questionId: unknown,
+    answer: unknown,
+    score: unknown,
+    questionType: unknown,
+  ): Promise<ServiceResult> {
+    try {
+      const body = await runProcedure('execute', procedureNames.placementSetScoreLog, {
+        LogId: logId,
+        UserId: userId(user),
+        QuestionId: questionId,
+        Answer: answer,
+        Score: score,
+        QuestionType: questionType,
+      });
+      return { status: SUCCESS, data: body };
+    } catch (error) {
+      logFailure('PlacementTest.insertScoreLog', error);
+      return { status: FAIL, data: {} };
+    }
+  },
+
+  // Tells the school site that the user finished (done) or left the placement test. The reply
+  // body is not read; a reply with an error status counts as a failure.
+  async stopGame(user: User, done = true): Promise<ServiceResult> {
+    try {
+      const query = new URLSearchParams({
+        userId: userIdText(user),
+        quizCategory: QUIZ_CATEGORY,
+        done: String(done === true),
+      });
+      const response = await fetch(
+        AppConstants.READENGLISH_BASE_API + '/LirraBasicTest?' + query.toString(),
+      );
+      if (!response.ok) throw new Error('LirraBasicTest answered ' + response.status);
+      return { status: SUCCESS, data: {} };
+    } catch (error) {
+      logFailure('PlacementTest.stopGame', error);
+      return { status: FAIL, data: {} };
+    }
+  },
+};
+
+const docSach = {
+  // The reading levels; `isError` tells a good reply (false) from any other (true), so that the
+  // level screen keeps the list it shows.
+  async getCourses(user: User): Promise<ListWithError<Row>> {
+    try {
+      const body = await runProcedure('query', procedureNames.readingTargets, {
+        StudentId: userId(user),
+      });
+      const items = goodItems(body);
+      return items ? listWithError(false, items) : listWithError(true);
+    } catch (error) {
+      logFailure('docSach.getCourses', error);
+      return listWithError(true);
+    }
+  },
+
+  getSessions(user: User, target: unknown): Promise<Row[]> {
+    return readList(
+      'docSach.getSessions',
+      procedureNames.readingTargetBooks,
+      { TargetId: memberOf(target, 'targetId'), StudentId: userId(user) },
+      () => [],
+    );
+  },
+
+  getAssignments(user: User, book: unknown): Promise<Row[]> {
+    return readList(
+      'docSach.getAssignments',
+      procedureNames.assignments,
+      assignmentsOf(user, book),
+      () => [],
+    );
+  },
+};
+
+export const dynamicApi = {
+  getCourses(user: User): Promise<Row[]> {
+    return readList('getCourses', procedureNames.courses, { userId: userId(user) }, () => []);
+  },
+
+  async insertUserRole(user: User, roleName: string): Promise<ServiceResult> {
+    try {
+      const body = await runProcedure('execute', procedureNames.insertUserRole, {
+        UserID: userId(user),
+        RoleName: roleName,
+      });
+      return { status: goodItems(body) ? SUCCESS : FAIL, data: {}, message: '' };
+    } catch (error) {
+      logFailure('insertUserRole', error);
+      return { status: FAIL, data: {}, message: describeFailure(error) };
+    }
+  },
+
+  getSessions(user: User, course: unknown): Promise<ListWithError<Row>> {
+    return readList(
+      'getSessions',
+      procedureNames.sessions,
+      { userId: userId(user), CourseId: memberOf(course, 'courseId') },
+      networkErrorList,
+    );
+  },
+
+  getAssignments(user: User, session: unknown): Promise<ListWithError<Row>> {
+    return readList(
+      'getAssignments',
+      procedureNames.assignments,
+      assignmentsOf(user, session),
+      networkErrorList,
+    );
+  },
+
+  NUBO,
+  PlacementTest,
+  docSach,
+};
