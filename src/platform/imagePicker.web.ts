@@ -1,0 +1,15 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickerOptions, toPickResult } from './imagePickerShared';
+import type { ImageSource, PickImageResult } from './imagePickerTypes';
+
+// In the browser both choices open the file chooser (which offers the camera on phones); the
+// browser asks for no permission first. Never rejects.
+export async function pickImage(source: ImageSource): Promise<PickImageResult> {
+  void source;
+  try {
+    return toPickResult(await ImagePicker.launchImageLibraryAsync(pickerOptions));
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}

@@ -1,0 +1,44 @@
+import { isPalveroUser, roleNames, storableUser } from '../signIn';
+import { manualCredentials } from '../LoginScreen';
+
+describe('role names', () => {
+  it('keeps the names of the JSON text the server sends', () => {
+    expect(roleNames('[{"Name":"STUDENT"},{"Name":"PALVERO-STUDENTS"},{"Id":3}]')).toEqual([
+      'STUDENT',
+      'PALVERO-STUDENTS',
+    ]);
+  });
+
+  it.each(['not json', '{"Name":"STUDENT"}', '3'])('refuses %j', (text) => {
+    expect(() => roleNames(text)).toThrow();
+  });
+
+  it.each([
+    [undefined, false],
+    [[], false],
+    [['STUDENT', 'TEACHER'], false],
+    [['PALVERO-STUDENTS'], true],
+    [['X-PALVERO-TEACHERS-2019'], true],
+    [['PALVERO-DRV2019'], false],
+    ['PALVERO-STUDENTS', false],
+  ])('isPalvero of %j is %s', (roles, expected) => {
+    expect(isPalveroUser(roles)).toBe(expected);
+  });
+});
+
+describe('credentials', () => {
+  it('lower-cases the typed name and digests the password; an empty one stays empty', () => {
+    expect(manualCredentials(' REVW ', '123456')).toEqual({
+      username: ' revw ',
+      passwordDigest: 'e10adc3949ba59abbe56e057f20f883e',
+    });
+    expect(manualCredentials('a', '').passwordDigest).toBe('');
+  });
+
+  it('stores the user without the digest', () => {
+    expect(JSON.parse(storableUser({ id: 1, password: 'd', userRoles: ['A'] }))).toEqual({
+      id: 1,
+      userRoles: ['A'],
+    });
+  });
+});
