@@ -1,23 +1,188 @@
-import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { AppStateListener } from './components/AppStateListener';
+import { RippleTouchable } from './components/RippleTouchable';
+import { UpdateProgressCard } from './components/UpdateProgressCard';
+import { StateStore } from './library/store/StateStore';
+import { AppDrawer } from './navigators/AppDrawer/AppDrawer';
+import { currentAppState } from './platform/appState';
+import { openLink } from './platform/linkOpener';
+import { overTheAirUpdates } from './platform/overTheAirUpdates';
+import { SyncStatus, type DownloadProgress } from './platform/overTheAirUpdatesTypes';
+import { platformName } from './platform/platformName';
+import { hideSplashScreen } from './platform/splashScreen';
+import { setStatusBarContent } from './platform/statusBar';
+import { AppConstants } from './services/AppConstants';
+import { appConfig } from './services/appConfig';
+import { appSettings } from './services/appSettings';
+import {
+  getLastNativeVersion,
+  isNewerNativeVersion,
+  type VersionRecord,
+} from './services/appVersion';
 import { Colors } from './services/Colors';
+import { logFailure } from './services/log';
+import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 
-// Placeholder first screen until start-up lands.
-export default function App() {
+// The app restarts this long after an over-the-air update is installed.
+export const RESTART_DELAY_MS = 1000;
+
+const { changeState } = AppConstants.appStateConstant;
+
+createNotificationChannel();
+
+interface NativeVersionCheck {
+  isLastest: boolean;
+  data: VersionRecord;
+}
+
+// A status that counts as up to date: the update service may report a failure as a status
+// instead of failing the call, and start-up never stays on the update card because of it.
+function countsAsUpToDate(status: SyncStatus): boolean {
+  return status === SyncStatus.UP_TO_DATE || status === SyncStatus.UNKNOWN_ERROR;
+}
+
+function NativeUpdateCard({ notes }: { notes: unknown }) {
+  const ios = platformName() === 'ios';
+  const storePage = ios ? appSettings.STORE_PAGE_IOS : appSettings.STORE_PAGE_ANDROID;
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Lirra English</Text>
+    <View style={styles.cardScreen}>
+      <View style={styles.card} testID="native-update-card">
+        <Text style={styles.cardTitle}>Cập nhật</Text>
+        <Text style={styles.cardNotes}>{typeof notes === 'string' ? notes : ''}</Text>
+        <RippleTouchable
+          rippleColor={Colors.WHITE}
+          style={styles.cardButton}
+          onPress={() => openLink(storePage)}
+          testID="native-update-store-button"
+        >
+          <Text style={styles.cardButtonText}>{'Mở ' + (ios ? 'App Store' : 'CH Play')}</Text>
+        </RippleTouchable>
+      </View>
     </View>
   );
 }
 
+// The root component: the native-version check, the over-the-air update, then the interface.
+export default function App() {
+  const [checkNativeVersion, setCheckNativeVersion] = useState<NativeVersionCheck>({
+    isLastest: true,
+    data: {},
+  });
+  const [ready, setReady] = useState(false);
+  const [progress, setProgress] = useState<DownloadProgress>({ totalBytes: 1, receivedBytes: 0 });
+  const [syncStatus, setSyncStatus] = useState<SyncStatus>(SyncStatus.CHECKING_FOR_UPDATE);
+  // Read by the opened-notification handler of the push set-up.
+  const appState = useRef<string>(currentAppState());
+
+  useEffect(() => {
+    let mounted = true;
+    let restartTimer: ReturnType<typeof setTimeout> | undefined;
+    let removePushListeners: (() => void) | undefined;
+
+    const onStatus = (status: SyncStatus) => {
+      if (!mounted) return;
+      if (status === SyncStatus.UPDATE_INSTALLED) {
+        restartTimer = setTimeout(() => overTheAirUpdates.restartApp(), RESTART_DELAY_MS);
+        return;
+      }
+      const upToDate = countsAsUpToDate(status);
+      setSyncStatus(upToDate ? SyncStatus.UP_TO_DATE : status);
+      // The interface, once mounted, stays.
+      setReady((wasReady) => wasReady || upToDate);
+    };
+    const onProgress = (received: DownloadProgress) => {
+      if (mounted)
+        setProgress({ totalBytes: received.totalBytes, receivedBytes: received.receivedBytes });
+    };
+
+    async function startUp() {
+      if (platformName() === 'android') hideSplashScreen();
+
+      const ownVersion = appConfig.APP_NATIVE_VERSION;
+      if (ownVersion !== undefined) {
+        const result = await getLastNativeVersion();
+        if (!mounted) return;
+        if (result.status === 'SUCCESS' && isNewerNativeVersion(result.data.version, ownVersion)) {
+          setCheckNativeVersion({ isLastest: false, data: result.data });
+          if (platformName() === 'ios') setStatusBarContent('dark', true);
+          return;
+        }
+      }
+
+      let finalStatus: SyncStatus;
+      try {
+        finalStatus = await overTheAirUpdates.sync(
+          { mandatoryInstallMode: 'ON_NEXT_RESTART' },
+          onStatus,
+          onProgress,
+        );
+      } catch (error) {
+        logFailure('over-the-air update', error);
+        finalStatus = SyncStatus.UP_TO_DATE;
+      }
+      if (!mounted) return;
+      if (!countsAsUpToDate(finalStatus)) return;
+      setReady(true);
+      removePushListeners = runPushSetup({ getAppState: () => appState.current });
+    }
+
+    startUp().catch((error) => logFailure('start-up', error));
+    return () => {
+      mounted = false;
+      if (restartTimer) clearTimeout(restartTimer);
+      removePushListeners?.();
+    };
+  }, []);
+
+  let content: React.ReactNode;
+  if (!checkNativeVersion.isLastest) {
+    content = <NativeUpdateCard notes={checkNativeVersion.data.notes} />;
+  } else if (!ready) {
+    content = <UpdateProgressCard syncStatus={syncStatus} progress={progress} />;
+  } else {
+    content = (
+      <>
+        <Provider store={StateStore}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <AppDrawer />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </Provider>
+        <AppStateListener
+          onActive={() => (appState.current = changeState.ACTIVE)}
+          onInactive={() => (appState.current = changeState.INACTIVE)}
+          onBackground={() => (appState.current = changeState.BACKGROUND)}
+        />
+      </>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      {content}
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.WHITE,
+  root: { flex: 1, backgroundColor: Colors.WHITE },
+  cardScreen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f2f2f2' },
+  card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 24, alignItems: 'center' },
+  cardTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.PRIMARY },
+  cardNotes: { marginTop: 12, fontSize: 15, textAlign: 'center', color: Colors.GRAY },
+  cardButton: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    backgroundColor: Colors.PRIMARY,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: Colors.PRIMARY },
+  cardButtonText: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 15 },
 });

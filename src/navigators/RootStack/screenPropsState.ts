@@ -21,3 +21,30 @@ export function initialScreenProps(
 export function mergeScreenProps(current: ScreenProps, partial: Partial<ScreenProps>): ScreenProps {
   return { ...current, ...partial };
 }
+
+export interface ScreenPropsStore {
+  getSnapshot(): ScreenProps;
+  subscribe(listener: () => void): () => void;
+}
+
+// Holds the record outside React so that every merge lands on the record as the merges before
+// it left it, even several in one tick, and so that the record can be read at any time.
+export function createScreenPropsStore(
+  isIntegration: unknown,
+  drawerNavigation: DrawerRouteNavigation | undefined,
+): ScreenPropsStore {
+  const listeners = new Set<() => void>();
+  let current: ScreenProps;
+  const dispatchScreenProps = (partial: Partial<ScreenProps>) => {
+    current = mergeScreenProps(current, partial);
+    for (const listener of [...listeners]) listener();
+  };
+  current = initialScreenProps(dispatchScreenProps, isIntegration, drawerNavigation);
+  return {
+    getSnapshot: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, AppState, Modal, Text } from 'react-native';
+
+import { AppStateListener } from '../AppStateListener';
+import { androidChoiceToReport, NOTHING_REPORTED } from '../CrossPlatformPickerTypes';
+import { DotLoader } from '../DotLoader';
+import { LoadingContainer } from '../LoadingContainer';
+import { LoadingModal } from '../LoadingModal';
+import { RIPPLE_DURATION_MS, RippleTouchable } from '../RippleTouchable';
+import { SyncStatus } from '../../platform/overTheAirUpdatesTypes';
+import { downloadedPercent, UpdateProgressCard } from '../UpdateProgressCard';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('LoadingContainer', () => {
+  it('shows the dots over the caller’s list style while not ready, keeping the content mounted', () => {
+    const style = [{ flex: 1 }, { backgroundColor: 'red' }];
+    const frozen = JSON.stringify(style);
+    const view = render(
+      <LoadingContainer ready={false} style={style}>
+        <Text>content</Text>
+      </LoadingContainer>,
+    );
+    expect(screen.getByTestId('dot-loader')).toBeTruthy();
+    expect(
+      screen.getByTestId('loading-container-content', { includeHiddenElements: true }),
+    ).toHaveStyle({ display: 'none' });
+    expect(screen.queryByText('content')).toBeNull();
+    expect(screen.getByText('content', { includeHiddenElements: true })).toBeTruthy();
+    expect(JSON.stringify(style)).toBe(frozen);
+
+    view.rerender(
+      <LoadingContainer ready style={style}>
+        <Text>content</Text>
+      </LoadingContainer>,
+    );
+    expect(screen.queryByTestId('dot-loader')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('LoadingModal', () => {
+  it('ignores the Android back button', () => {
+    const view = render(<LoadingModal visible />);
+    const modal = view.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
+    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    view.rerender(<LoadingModal visible={false} />);
+    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+});
+
+describe('the Android picker filter', () => {
+  // Feeds reports through the filter as the picker does, keeping what it last reported.
+  function reported(reports: [unknown, number][], items: Record<string, unknown>[]) {
+    let last: unknown = NOTHING_REPORTED;
+    const calls: [unknown, number][] = [];
+    for (const [value, index] of reports) {
+      const choice = androidChoiceToReport(last, value, index, items, 'Id');
+      if (choice) {
+        last = choice.value;
+        calls.push([choice.value, index]);
+      }
+    }
+    return calls;
+  }
+
+  it('reports the first choice even when it is the value shown, then only changes', () => {
+    const items = [{ Id: 10 }, { Id: 20 }];
+    const reports: [unknown, number][] = [
+      [10, 0],
+      [10, 0],
+      [20, 1],
+      [20, 1],
+      [10, 0],
+    ];
+    expect(reported(reports, items)).toEqual([
+      [10, 0],
+      [20, 1],
+      [10, 0],
+    ]);
+  });
+
+  it('takes the first value from the record at the reported index', () => {
+    expect(reported([[undefined, 1]], [{ Id: 'a' }, { Id: 'b' }])).toEqual([['b', 1]]);
+  });
+});
+
+describe('RippleTouchable', () => {
+  it('ripples for 200 ms whatever duration the caller passes, and passes onPress through', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const onPress = jest.fn();
+    render(
+      <RippleTouchable rippleDuration={500} onPress={onPress} testID="ripple">
+        <Text>go</Text>
+      </RippleTouchable>,
+    );
+    fireEvent(screen.getByTestId('ripple'), 'pressIn', {
+      nativeEvent: { locationX: 1, locationY: 1 },
+    });
+    fireEvent.press(screen.getByTestId('ripple'));
+    expect(timing.mock.calls[0][1]).toMatchObject({ duration: RIPPLE_DURATION_MS });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+  });
+});
+
+describe('DotLoader', () => {
+  it('starts no new cycle once unmounted', () => {
+    jest.useFakeTimers();
+    try {
+      const parallel = jest.spyOn(Animated, 'parallel');
+      const view = render(<DotLoader />);
+      act(() => jest.advanceTimersByTime(1200));
+      const cycles = parallel.mock.calls.length;
+      expect(cycles).toBeGreaterThanOrEqual(2);
+      act(() => jest.advanceTimersByTime(500));
+      view.unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(parallel.mock.calls.length).toBe(cycles);
+      parallel.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('UpdateProgressCard', () => {
+  it.each([
+    [{ totalBytes: 1, receivedBytes: 0 }, '0%'],
+    [{ totalBytes: 0, receivedBytes: 0 }, '0%'],
+    [{ totalBytes: 3, receivedBytes: 2 }, '66%'],
+    [{ totalBytes: 10, receivedBytes: 10 }, '100%'],
+    [{ totalBytes: 10, receivedBytes: 15 }, '100%'],
+  ])('shows %p as %p', (progress, text) => {
+    expect(downloadedPercent(progress)).toBe(text);
+  });
+
+  it('shows nothing while checking', () => {
+    render(
+      <UpdateProgressCard
+        syncStatus={SyncStatus.CHECKING_FOR_UPDATE}
+        progress={{ totalBytes: 1, receivedBytes: 0 }}
+      />,
+    );
+    expect(screen.queryByTestId('update-progress-card')).toBeNull();
+  });
+});
+
+describe('AppStateListener', () => {
+  it('reports the current state at mount, each change, and background at unmount', () => {
+    let emit: (state: string) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: string) => void;
+      return { remove } as never;
+    });
+    const calls: string[] = [];
+    const view = render(
+      <AppStateListener
+        onActive={(state) => calls.push('active:' + state)}
+        onInactive={(state) => calls.push('inactive:' + state)}
+        onBackground={(state) => calls.push('background:' + state)}
+      />,
+    );
+    act(() => {
+      emit('background');
+      emit('inactive');
+      emit('unknown');
+      emit('active');
+    });
+    view.unmount();
+    expect(calls[0]).toMatch(/^active:/);
+    expect(calls.slice(1, 4)).toEqual([
+      'background:background',
+      'inactive:inactive',
+      'active:active',
+    ]);
+    expect(calls[4]).toMatch(/^background:/);
+    expect(remove).toHaveBeenCalled();
+  });
+});

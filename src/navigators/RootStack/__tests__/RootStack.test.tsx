@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppService } from '../../../services/AppService';
+import type { DrawerRouteNavigation, RootStackRef } from '../navigationTypes';
+import { RootStack, signedInNavigatorOptions } from '../RootStack';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function rootRef(): RootStackRef {
+  return AppService.getNavigationRef('Root') as RootStackRef;
+}
+
+function renderStack() {
+  const drawer = { closeDrawer: jest.fn(), setParams: jest.fn() } satisfies DrawerRouteNavigation;
+  const events: string[] = [];
+  AppService.getNavigationBus().addEventListener('test', (name) => events.push(name));
+  const view = render(
+    <NavigationContainer>
+      <RootStack navigation={drawer} />
+    </NavigationContainer>,
+  );
+  return { drawer, events, view };
+}
+
+afterEach(() => AppService.getNavigationBus().removeEventListener('test'));
+
+describe('RootStack', () => {
+  it('registers as Root, reports routes after the first and closes the drawer on sign-in', async () => {
+    const { drawer, events, view } = renderStack();
+    expect(await screen.findByTestId('program-screen')).toBeTruthy();
+    const ref = rootRef();
+    expect(ref).toBeDefined();
+    expect(events).toEqual(['Root']);
+    expect(ref.getScreenProps().rootStack).toBe(ref);
+    expect(drawer.setParams).toHaveBeenCalledWith({ stackRef: ref });
+    // The first state is not reported.
+    expect(AppService.getActiveScreen('Root')).toBeUndefined();
+
+    act(() => ref.navigation.navigate('RegisterScreen'));
+    expect(AppService.getActiveScreen('Root')).toBe('RegisterScreen');
+    expect(drawer.closeDrawer).not.toHaveBeenCalled();
+    act(() => ref.navigation.navigate('LoginScreen'));
+    expect(AppService.getActiveScreen('Root')).toBe('LoginScreen');
+    expect(drawer.closeDrawer).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(AppService.getNavigationRef('Root')).toBeUndefined();
+    expect(events).toEqual(['Root', 'Root']);
+  });
+
+  it('starts with the initial record and merges every call, even two in one tick', async () => {
+    renderStack();
+    await screen.findByTestId('program-screen');
+    const first = rootRef().getScreenProps();
+    expect(first).toMatchObject({
+      user: {},
+      selectedClass: { ClassId: 106345 },
+      selectedStudent: { StudentId: 11147806 },
+      isIntegration: false,
+    });
+    // A navigator's direct write into the shared record travels on with the next merge.
+    first.tabNavigation = 'direct';
+    act(() => {
+      first.dispatchScreenProps({ user: { id: 42 }, continueData: { step: 1 } });
+      first.dispatchScreenProps({ selectedClass: { ClassId: 1 } });
+    });
+    const second = rootRef().getScreenProps();
+    expect(second).not.toBe(first);
+    expect(second).toMatchObject({
+      user: { id: 42 },
+      selectedClass: { ClassId: 1 },
+      continueData: { step: 1 },
+      tabNavigation: 'direct',
+    });
+    act(() => second.dispatchScreenProps({ continueData: undefined }));
+    expect(rootRef().getScreenProps().continueData).toBeUndefined();
+    expect(rootRef().getScreenProps().user).toEqual({ id: 42 });
+  });
+});
+
+describe('signedInNavigatorOptions', () => {
+  it.each([
+    [{ firstRoute: true }, false],
+    [{ firstRoute: false }, true],
+    [undefined, true],
+  ])('with params %p the back gesture is %p', (params, gesture) => {
+    expect(signedInNavigatorOptions({ route: { params } })).toEqual({
+      headerShown: false,
+      gestureEnabled: gesture,
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { ProgramMenu } from './ProgramMenu';
+import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from './programMenuItems';
+import { restoreLastProgram } from './restoreLastProgram';
+import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { platformName } from '../../platform/platformName';
+import { setStatusBarContent } from '../../platform/statusBar';
+
+type Props = StackScreenProps<RootStackParamList, 'ProgramScreen'>;
+
+// The first screen: the five programmes. A stored user with a remembered programme goes on to
+// sign-in with it at once.
+export function ProgramScreen({ navigation }: Props) {
+  const [ready, setReady] = useState(true);
+
+  const choose = useCallback(
+    (item: ProgramMenuItem) => navigation.navigate('LoginScreen', { userSelectedItem: item }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (platformName() === 'ios') setStatusBarContent('light');
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    restoreLastProgram(keyValueStore).then((item) => {
+      if (!mounted) return;
+      if (item) choose(item);
+      setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [choose]);
+
+  return <ProgramMenu items={PROGRAM_MENU_ITEMS} ready={ready} onChoose={choose} />;
+}
+
+export default ProgramScreen;
