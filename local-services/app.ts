@@ -3,10 +3,14 @@ import { Hono, type Context } from 'hono';
 import { DROP_HEADER } from './faults';
 import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
+import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerGateway } from './routes/gateway';
+import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
 import { registerMobileApi } from './routes/mobileApi';
+import { registerPushFunctions } from './routes/pushFunctions';
+import { registerSiteSms } from './routes/siteSms';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
 
@@ -58,6 +62,10 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   });
 
   registerControl(app, state);
+  registerLearning(app, state);
+  registerContests(app, state);
+  registerPushFunctions(app, state);
+  registerSiteSms(app, state);
   registerGateway(app, state);
   registerMobileApi(app, state);
   registerAccounts(app, state);

@@ -6,6 +6,7 @@ import {
   type UserCourseRow,
 } from './sampleAccounts';
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
+import { createSampleLearning, type LearningData } from './sampleLearning';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
 // changes in memory for its lifetime.
@@ -26,6 +27,7 @@ export interface SampleData {
   // Uploaded avatars by user id: the picture's bytes and its media type.
   avatars: Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   audioFolders: AudioFolderRow[];
+  learning: LearningData;
 }
 
 export function createSampleData(): SampleData {
@@ -40,5 +42,6 @@ export function createSampleData(): SampleData {
     activityLog: [],
     avatars: {},
     audioFolders: createSampleAudioFolders(),
+    learning: createSampleLearning(),
   };
 }

@@ -1,0 +1,133 @@
+import type { ProcedureTable } from './types';
+import type { ServicesState } from '../state';
+
+// The learning lists and the contest and placement-test logs of the gateway.
+
+export function contestDbName(env: Record<string, string | undefined> = process.env): string {
+  return env.LOCAL_CONTEST_DB_NAME || env.EXPO_PUBLIC_CONTEST_DB_NAME || 'PalveroContest';
+}
+
+const PLACEMENT_CATEGORY = 'Lirra-KiemTraCanBan';
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+function learning(state: ServicesState) {
+  return state.data.learning;
+}
+
+function assignmentsOf(state: ServicesState, sessionId: unknown) {
+  return learning(state)
+    .assignments.filter((row) => same(sessionId, row.sessionId))
+    .map((row) => ({ ...row }));
+}
+
+// The address of a question file on the host that answered the request.
+export function questionFileUrl(origin: string, name: string): string {
+  return origin + '/files/questions/' + encodeURIComponent(name) + '.json';
+}
+
+function placementScore(state: ServicesState, logId: string): number {
+  return learning(state)
+    .placementScoreLogs.filter((row) => same(row.LogId, logId))
+    .reduce((sum, row) => sum + (Number(row.Score) || 0), 0);
+}
+
+export const learningProcedures: ProcedureTable = {
+  '[dbo].[p_Pendrel_GAX_UserLirra_InsertRole]': {
+    kind: 'execute',
+    required: ['UserID', 'RoleName'],
+    run: ({ UserID, RoleName }, state) => {
+      learning(state).insertedRoles.push({ UserID, RoleName });
+      return [];
+    },
+  },
+  '[dbo].[p_API_TOLVI247_Course_GetSessions]': {
+    kind: 'query',
+    required: ['userId', 'CourseId'],
+    run: ({ CourseId }, state) =>
+      learning(state)
+        .sessions.filter((row) => same(CourseId, row.courseId))
+        .map((row) => ({ ...row })),
+  },
+  '[dbo].[p_API_TOLVI247_Assignment_GetBySessionId]': {
+    kind: 'query',
+    required: ['userId', 'SessionId'],
+    run: ({ SessionId }, state) => assignmentsOf(state, SessionId),
+  },
+  [`[${contestDbName()}].[dbo].[p_PALVERO_DRV2019_Get_ScoreLog_APP]`]: {
+    kind: 'query',
+    required: ['LogId'],
+    run: ({ LogId }, state) =>
+      learning(state)
+        .drvScoreLogs.filter((row) => same(row.LogId, LogId))
+        .map((row) => ({ ...row })),
+  },
+  '[Vantorel].[dbo].[p_Lirra_PlacementTest_GET_PlayLog]': {
+    kind: 'query',
+    required: ['UserId', 'QuizCategory'],
+    run: ({ UserId, QuizCategory }, state) =>
+      QuizCategory !== PLACEMENT_CATEGORY
+        ? []
+        : learning(state)
+            .placementPlayLogs.filter((row) => same(UserId, row.userId) && row.done === true)
+            .map((row) => ({
+              logId: row.logId,
+              createdDate: row.createdDate,
+              score: typeof row.score === 'number' ? row.score : placementScore(state, row.logId),
+            })),
+  },
+  '[Vantorel].[dbo].[p_Lirra_PlacementTest_SET_PlayLog]': {
+    kind: 'query',
+    required: ['UserId', 'QuizCategory'],
+    run: ({ UserId }, state) => {
+      const logs = learning(state).placementPlayLogs;
+      const row = {
+        logId: `placement-${String(UserId)}-${logs.length + 1}`,
+        userId: String(UserId),
+        createdDate: new Date().toISOString(),
+        done: false,
+      };
+      logs.push(row);
+      return [
+        {
+          logId: row.logId,
+          questionUrl: questionFileUrl(learning(state).servicesOrigin, 'placement'),
+        },
+      ];
+    },
+  },
+  '[Vantorel].[dbo].[p_Lirra_PlacementTest_SET_ScoreLog]': {
+    kind: 'execute',
+    required: ['LogId', 'UserId', 'QuestionId', 'Answer', 'Score', 'QuestionType'],
+    run: (parameters, state) => {
+      learning(state).placementScoreLogs.push({ ...parameters, LogId: parameters.LogId });
+      return [];
+    },
+  },
+  '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Targets]': {
+    kind: 'query',
+    required: ['StudentId'],
+    run: ({ StudentId }, state) =>
+      learning(state).readingLevels.map((level) => ({
+        id: level.id,
+        title: level.title,
+        targetId:
+          learning(state).readingTargets.find(
+            (target) => same(StudentId, target.studentId) && target.levelId === level.id,
+          )?.targetId ?? 0,
+      })),
+  },
+  '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Target_Books]': {
+    kind: 'query',
+    required: ['TargetId', 'StudentId'],
+    run: ({ TargetId, StudentId }, state) => {
+      const target = learning(state).readingTargets.find(
+        (row) => same(TargetId, row.targetId) && same(StudentId, row.studentId),
+      );
+      if (!target) return [];
+      return learning(state)
+        .readingBooks.filter((book) => book.levelId === target.levelId)
+        .map(({ levelId: _level, ...book }) => ({ ...book }));
+    },
+  },
+};
