@@ -18,6 +18,7 @@ import { createScreenPropsStore } from './screenPropsState';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppUpdateScreen } from '../../screens/AppUpdateScreen/AppUpdateScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
+import { NUBO_TabNavigator } from '../NUBO_TabNavigator/NUBO_TabNavigator';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
@@ -69,7 +70,6 @@ const VerifyCodeScreen = placeholder('VerifyCodeScreen');
 const ForgotPasswordScreen = placeholder('ForgotPasswordScreen');
 const CapNhatThongTin = placeholder('CapNhatThongTin');
 const PalveroNavigator = placeholder('PalveroNavigator');
-const NUBO_TabNavigator = placeholder('NUBO_TabNavigator');
 const WebScreen = placeholder('WebScreen');
 const AppleNavigator = placeholder('AppleNavigator');
 

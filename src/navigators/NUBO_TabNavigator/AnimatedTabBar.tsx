@@ -1,0 +1,55 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { wantedTabBarVisibility } from './tabBarVisibility';
+import { platformName } from '../../platform/platformName';
+
+export const TAB_BAR_ANIMATION_MS = 250;
+const SLIDE_DISTANCE = 80;
+
+// The standard tab bar inside a container that slides in when the active tab asks for the bar
+// and fades out downwards when it does not. While hidden the bar is laid out out of the flow,
+// so the tab's content takes the whole height.
+export function AnimatedTabBar(props: BottomTabBarProps) {
+  const [wanted, setWanted] = useState(true);
+  // Whether the bar takes its room in the layout: at once when shown, half-way through hiding.
+  const [inFlow, setInFlow] = useState(true);
+  const [progress] = useState(() => new Animated.Value(1));
+
+  const nextWanted = wantedTabBarVisibility(props.state, wanted);
+  if (nextWanted !== wanted) {
+    setWanted(nextWanted);
+    if (nextWanted) setInFlow(true);
+  }
+
+  useEffect(() => {
+    const useNativeDriver = platformName() !== 'web';
+    const animation = Animated.timing(progress, {
+      toValue: wanted ? 1 : 0,
+      duration: TAB_BAR_ANIMATION_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    const timer = wanted ? undefined : setTimeout(() => setInFlow(false), TAB_BAR_ANIMATION_MS / 2);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [wanted, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  return (
+    <Animated.View
+      testID={wanted ? 'tab-bar-shown' : 'tab-bar-hidden'}
+      pointerEvents={wanted ? 'auto' : 'none'}
+      style={[inFlow ? null : styles.outOfFlow, { opacity: progress, transform: [{ translateY }] }]}
+    >
+      <BottomTabBar {...props} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outOfFlow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

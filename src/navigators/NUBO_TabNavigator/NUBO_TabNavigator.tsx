@@ -1,0 +1,159 @@
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+
+import { AnimatedTabBar } from './AnimatedTabBar';
+import type { NUBO_TabNavigation, NUBO_TabParamList, TabNavigatorRef } from './navigationTypes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { platformName } from '../../platform/platformName';
+import { setStatusBarContent } from '../../platform/statusBar';
+import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
+import { Colors } from '../../services/Colors';
+import { useNavigatorRegistration } from '../navigatorRegistration';
+import { NUBO_TrangChinhStack } from '../NUBO_TrangChinhStack/NUBO_TrangChinhStack';
+import { useScreenProps } from '../RootStack/ScreenPropsContext';
+import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTypes';
+
+const Tab = createBottomTabNavigator<NUBO_TabParamList>();
+
+function LibraryTab() {
+  return <PlaceholderScreen name="NUBO_ThuVienStack" />;
+}
+
+function AccountTab() {
+  return <PlaceholderScreen name="AccountStack" />;
+}
+
+// Registers the tab navigator on the NavigationBus while it is mounted.
+function TabNavigatorLayout({
+  navigation,
+  children,
+  screenProps,
+}: {
+  navigation: NavigationHelpers<ParamListBase>;
+  children: React.ReactNode;
+  screenProps: React.RefObject<ScreenProps>;
+}) {
+  const reference = useMemo<TabNavigatorRef>(
+    () => ({
+      navigation: navigation as unknown as NUBO_TabNavigation,
+      getState: () => navigation.getState() as unknown as TabNavigationState<NUBO_TabParamList>,
+      getScreenProps: () => screenProps.current,
+    }),
+    [navigation, screenProps],
+  );
+  useNavigatorRegistration('NUBO_TabNavigator', reference);
+  return <>{children}</>;
+}
+
+const ICON_SIZE = 24;
+
+function tabButton(props: React.ComponentProps<typeof PlatformPressable>) {
+  return <PlatformPressable {...props} pressColor={Colors.GRAY} />;
+}
+
+type Props = StackScreenProps<RootStackParamList, 'NUBO_TabNavigator'>;
+
+// The home of a signed-in user: the main page, the library and the account, with a tab bar that
+// slides away while the main page shows a programme.
+export function NUBO_TabNavigator({ route }: Props) {
+  const screenProps = useScreenProps();
+  // The menu reads the picked programme from the shared record when it mounts, before any
+  // effect of this navigator runs: it is written straight into the record while rendering.
+  // eslint-disable-next-line react-hooks/immutability
+  screenProps.userSelectedItem = (route.params?.userSelectedItem ?? {}) as ProgramMenuItem;
+  const latestScreenProps = useRef(screenProps);
+  useEffect(() => {
+    latestScreenProps.current = screenProps;
+  }, [screenProps]);
+  const shownOnce = useRef(false);
+
+  return (
+    <Tab.Navigator
+      layout={({ navigation, children }) => (
+        <TabNavigatorLayout navigation={navigation} screenProps={latestScreenProps}>
+          {children}
+        </TabNavigatorLayout>
+      )}
+      tabBar={(props) => <AnimatedTabBar {...props} />}
+      screenListeners={{
+        // iOS: dark status-bar content over the main page, light over the other tabs.
+        focus: (event) => {
+          if (!shownOnce.current) {
+            shownOnce.current = true;
+            return;
+          }
+          if (platformName() !== 'ios') return;
+          const target = String(event.target ?? '');
+          setStatusBarContent(target.startsWith('NUBO_TrangChinhStack') ? 'dark' : 'light', true);
+        },
+      }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'shift',
+        tabBarButton: tabButton,
+        tabBarActiveTintColor: Colors.PRIMARY,
+        tabBarInactiveTintColor: '#2d3436',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.tab,
+        tabBarIconStyle: styles.icon,
+      }}
+    >
+      <Tab.Screen
+        name="NUBO_TrangChinhStack"
+        component={NUBO_TrangChinhStack}
+        options={{
+          title: 'Trang chính',
+          tabBarButtonTestID: 'tab-NUBO_TrangChinhStack',
+          tabBarIcon: ({ color }) => <FontAwesome name="home" size={ICON_SIZE} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="NUBO_ThuVienStack"
+        component={LibraryTab}
+        options={{
+          title: 'Thư viện',
+          tabBarButtonTestID: 'tab-NUBO_ThuVienStack',
+          tabBarIcon: ({ color }) => (
+            <MaterialIcons name="library-books" size={ICON_SIZE} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="AccountStack"
+        component={AccountTab}
+        options={{
+          title: 'Tài khoản',
+          tabBarButtonTestID: 'tab-AccountStack',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="account-circle" size={ICON_SIZE} color={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = {
+  label: { width: '100%', margin: 0, marginBottom: 4 },
+  bar: { backgroundColor: Colors.WHITE },
+  tab: {
+    padding: 0,
+    paddingTop: 4,
+    paddingBottom: 4,
+    borderTopWidth: 1,
+    borderTopColor: Colors.LIGHTGRAY,
+  },
+  icon: { width: '100%' },
+} as const;
+
+export default NUBO_TabNavigator;

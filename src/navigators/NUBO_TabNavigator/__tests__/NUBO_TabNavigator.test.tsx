@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alerts } from '../../../platform/alerts';
+import type { FakeAlerts } from '../../../platform/alertsFake';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
+import { PROGRAM_MENU_ITEMS } from '../../../screens/ProgramScreen/programMenuItems';
+import { AppService, type UserRecord } from '../../../services/AppService';
+import { useLocalServices } from '../../../testing/localServicesFetch';
+import { renderInRootStack } from '../../../testing/renderInRootStack';
+import type { TrangChinhStackRef } from '../../NUBO_TrangChinhStack/navigationTypes';
+import { NUBO_TabNavigator } from '../NUBO_TabNavigator';
+import type { TabNavigatorRef } from '../navigationTypes';
+
+const fakeAlerts = alerts as FakeAlerts;
+const fakeKeyValueStore = keyValueStore as FakeKeyValueStore;
+const KEY = 'TRANG_CHINH_LAST_SELECTED_ITEM';
+const item = (id: string) => PROGRAM_MENU_ITEMS.find((entry) => entry.id === id)!;
+
+let services: ReturnType<typeof useLocalServices>;
+let events: string[];
+
+beforeEach(() => {
+  services = useLocalServices();
+  fakeAlerts.shown.length = 0;
+  fakeKeyValueStore.values.clear();
+  events = [];
+  const bus = AppService.getNavigationBus();
+  bus.listeners.length = 0;
+  bus.addEventListener('test', (event) => events.push(event));
+});
+
+function renderTabs(userSelectedItem?: object, user: UserRecord = { id: 1001 }) {
+  return renderInRootStack(
+    { NUBO_TabNavigator },
+    {
+      initialRoute: 'NUBO_TabNavigator',
+      initialParams: { firstRoute: true, userSelectedItem },
+      screenProps: { user },
+    },
+  );
+}
+
+const trangChinh = () => AppService.getNavigationRef('TrangChinh') as TrangChinhStackRef;
+const storedList = () => JSON.parse(fakeKeyValueStore.values.get(KEY) ?? 'null');
+
+describe('signed-in tabs with a picked programme', () => {
+  it('open the programme at once, hide the tab bar, remember the pick and register', async () => {
+    const { harness, unmount } = renderTabs(item('doc_sach'));
+    expect(await screen.findByTestId('placeholder-DocSachStack')).toBeTruthy();
+    expect(screen.getByText('Chọn khối')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy());
+    expect(harness.current().userSelectedItem).toMatchObject({ id: 'doc_sach' });
+    expect(AppService.getActiveScreen('TrangChinh')).toBe('DocSachStack');
+    await waitFor(() =>
+      expect(storedList()).toEqual([
+        { userId: 1001, item: expect.objectContaining({ id: 'doc_sach' }) },
+      ]),
+    );
+    const tabs = AppService.getNavigationRef('NUBO_TabNavigator') as TabNavigatorRef;
+    expect(tabs.getState().routes.map((route) => route.name)).toEqual([
+      'NUBO_TrangChinhStack',
+      'NUBO_ThuVienStack',
+      'AccountStack',
+    ]);
+    expect(events).toEqual(expect.arrayContaining(['NUBO_TabNavigator', 'TrangChinh']));
+
+    // Back on the menu the tab bar returns.
+    act(() => trangChinh().navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('tab-bar-shown')).toBeTruthy());
+    expect(AppService.getActiveScreen('TrangChinh')).toBe('MenuScreen');
+
+    unmount();
+    expect(AppService.getNavigationRef('NUBO_TabNavigator')).toBeUndefined();
+    expect(AppService.getNavigationRef('TrangChinh')).toBeUndefined();
+  });
+
+  it('hand the header over to the programme stack past its first screen', async () => {
+    const { harness } = renderTabs(item('doc_sach'));
+    await screen.findByTestId('placeholder-DocSachStack');
+    const handOff = harness.current().onChildNavigationStateChange!;
+    const nested = (...names: string[]) => ({
+      index: names.length - 1,
+      routes: names.map((name) => ({ name })),
+    });
+    act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
+    await waitFor(() => expect(screen.queryByText('Chọn khối')).toBeNull());
+    act(() => handOff(undefined, nested('SelectClassScreen')));
+    expect(await screen.findByText('Chọn khối')).toBeTruthy();
+  });
+
+  it('keep each user’s own remembered programme', async () => {
+    fakeKeyValueStore.values.set(
+      KEY,
+      JSON.stringify([
+        { userId: 1002, item: { id: 'dravik', screenName: 'DravikStack' } },
+        { userId: 1001, item: { id: 'qrn', screenName: 'QRNStack' } },
+      ]),
+    );
+    renderTabs(item('dravik'));
+    expect(await screen.findByTestId('placeholder-DravikStack')).toBeTruthy();
+    await waitFor(() =>
+      expect(storedList()).toEqual([
+        { userId: 1002, item: { id: 'dravik', screenName: 'DravikStack' } },
+        { userId: 1001, item: expect.objectContaining({ id: 'dravik' }) },
+      ]),
+    );
+  });
+
+  it('open the game page with the user in its address', async () => {
+    renderTabs(item('marzolan'));
+    await screen.findByTestId('placeholder-Marzolan');
+    const top = trangChinh().getState().routes.at(-1);
+    expect(top?.name).toBe('Marzolan');
+    expect((top?.params as { url: string }).url).toMatch(/\/ravavaz\/game\/wivk\?id=1001$/);
+  });
+});
+
+describe('the menu', () => {
+  it('opens nothing and stores nothing without a picked programme; deletes an unreadable list', async () => {
+    fakeKeyValueStore.values.set(KEY, 'not json');
+    const { harness } = renderTabs(undefined);
+    expect(await screen.findByTestId('menu-screen')).toBeTruthy();
+    expect(harness.current().userSelectedItem).toEqual({});
+    await waitFor(() => expect(fakeKeyValueStore.values.has(KEY)).toBe(false));
+    expect(screen.getByTestId('tab-bar-shown')).toBeTruthy();
+    // The next pick writes a new list.
+    fireEvent.press(screen.getByTestId('program-item-qrn'));
+    await screen.findByTestId('placeholder-QRNStack');
+    await waitFor(() => expect(storedList()).toHaveLength(1));
+  });
+
+  it('opens the placement test for a user without a result and remembers nothing', async () => {
+    renderTabs(item('kiem_tra_trinh_do'));
+    expect(await screen.findByTestId('placeholder-PlacementTestStack')).toBeTruthy();
+    expect(fakeKeyValueStore.values.has(KEY)).toBe(false);
+  });
+
+  it('shows an earlier placement result instead, asking the server once', async () => {
+    renderTabs(undefined, { id: 1002 });
+    fireEvent.press(await screen.findByTestId('program-item-kiem_tra_trinh_do'));
+    await waitFor(() =>
+      expect(fakeAlerts.shown[0]).toEqual({
+        title: 'Kết quả kiểm tra',
+        message:
+          'Bạn đã làm bài kiểm tra trước đó và đạt kết quả:\nĐiểm: 180\nNgày: 01-12-2026 09:00',
+        buttons: [],
+      }),
+    );
+    const asked = services.state.requests.length;
+    fireEvent.press(screen.getByTestId('program-item-kiem_tra_trinh_do'));
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(2));
+    expect(services.state.requests.length).toBe(asked);
+    expect(screen.queryByTestId('placeholder-PlacementTestStack')).toBeNull();
+  });
+
+  it('opens the placement test when the result cannot be read', async () => {
+    services.state.faults.add({ path: '/mobile/tolvi/api/query/dynamic', kind: 'fail' });
+    renderTabs(undefined, { id: 1002 });
+    fireEvent.press(await screen.findByTestId('program-item-kiem_tra_trinh_do'));
+    expect(await screen.findByTestId('placeholder-PlacementTestStack')).toBeTruthy();
+  });
+});

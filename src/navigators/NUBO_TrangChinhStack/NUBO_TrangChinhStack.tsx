@@ -1,0 +1,184 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  type NavigationHelpers,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { headerHandOff, tabBarVisibleFor, topRouteName } from './headerHandOff';
+import type {
+  ChildNavigationStateChange,
+  ProgrammeRouteParams,
+  TrangChinhNavigation,
+  TrangChinhParamList,
+  TrangChinhStackRef,
+} from './navigationTypes';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { MenuScreen } from '../../screens/MenuScreen/MenuScreen';
+import { AppService } from '../../services/AppService';
+import { Colors } from '../../services/Colors';
+import { useNavigatorRegistration } from '../navigatorRegistration';
+import type { NUBO_TabParamList } from '../NUBO_TabNavigator/navigationTypes';
+import { useScreenProps } from '../RootStack/ScreenPropsContext';
+import type { ScreenProps } from '../RootStack/navigationTypes';
+
+const Stack = createStackNavigator<TrangChinhParamList>();
+
+type Props = BottomTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
+
+// The programme stacks and pages that later builds fill in.
+function programmePlaceholder(name: string) {
+  function Programme() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Programme.displayName = name + 'Placeholder';
+  return Programme;
+}
+const PlacementTestStack = programmePlaceholder('PlacementTestStack');
+const DocSachStack = programmePlaceholder('DocSachStack');
+const DravikStack = programmePlaceholder('DravikStack');
+const MarzolanPage = programmePlaceholder('Marzolan');
+const QRNStack = programmePlaceholder('QRNStack');
+const WebScreen = programmePlaceholder('WebScreen');
+
+interface StackWatcherProps {
+  state: StackNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: React.ReactNode;
+  onNavigation(navigation: NavigationHelpers<ParamListBase>): void;
+  onTopRouteChange(name: string): void;
+  screenProps: React.RefObject<ScreenProps>;
+}
+
+// Registers the stack on the NavigationBus and reports each change of its top route (not its
+// first state).
+function StackWatcher(props: StackWatcherProps) {
+  const { state, navigation, onNavigation, onTopRouteChange, screenProps } = props;
+  onNavigation(navigation);
+  const reference = useMemo<TrangChinhStackRef>(
+    () => ({
+      navigation: navigation as unknown as TrangChinhNavigation,
+      getState: () => navigation.getState() as unknown as StackNavigationState<TrangChinhParamList>,
+      getScreenProps: () => screenProps.current,
+    }),
+    [navigation, screenProps],
+  );
+  useNavigatorRegistration('TrangChinh', reference);
+
+  const previousRoutes = useRef<unknown>(undefined);
+  useEffect(() => {
+    const first = previousRoutes.current === undefined;
+    if (previousRoutes.current === state.routes) return;
+    previousRoutes.current = state.routes;
+    if (!first) onTopRouteChange(topRouteName(state));
+  }, [state, onTopRouteChange]);
+  return <>{props.children}</>;
+}
+
+function routeOptions({ route }: { route: { params?: object } }) {
+  const params = (route.params ?? {}) as ProgrammeRouteParams;
+  return {
+    headerShown: (params.headerVisible ?? true) === true,
+    gestureEnabled: (params.gesturesEnabled ?? true) === true,
+  };
+}
+
+// The first tab: the programme menu, with the programmes opened on top of it.
+export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
+  const screenProps = useScreenProps();
+  const latestScreenProps = useRef(screenProps);
+  useEffect(() => {
+    latestScreenProps.current = screenProps;
+  }, [screenProps]);
+  const ownTopRoute = useRef('');
+  const stackNavigation = useRef<NavigationHelpers<ParamListBase> | undefined>(undefined);
+
+  const onNavigation = useCallback((navigation: NavigationHelpers<ParamListBase>) => {
+    stackNavigation.current = navigation;
+  }, []);
+
+  const onTopRouteChange = useCallback(
+    (name: string) => {
+      AppService.setActiveScreen('TrangChinh', name);
+      ownTopRoute.current = name;
+      tabNavigation.setParams({ tabBarVisible: tabBarVisibleFor(name) });
+    },
+    [tabNavigation],
+  );
+
+  // Called by the programme stacks when their own top route changes.
+  const onChildNavigationStateChange = useCallback<ChildNavigationStateChange>(
+    (_previous, next) => {
+      const navigation = stackNavigation.current;
+      if (!navigation) return;
+      const params = headerHandOff(
+        ownTopRoute.current,
+        topRouteName(next as Parameters<typeof topRouteName>[0]),
+      );
+      if (!params) return;
+      const state = navigation.getState();
+      const top = state.routes[state.index];
+      if (!top || top.name !== ownTopRoute.current) return;
+      navigation.dispatch({ ...CommonActions.setParams(params), source: top.key });
+    },
+    [],
+  );
+  // Written straight into the shared record while rendering, so that the programme stacks find
+  // it as soon as they mount.
+  // eslint-disable-next-line react-hooks/immutability
+  screenProps.onChildNavigationStateChange = onChildNavigationStateChange as (
+    ...args: unknown[]
+  ) => void;
+
+  return (
+    <Stack.Navigator
+      initialRouteName="MenuScreen"
+      layout={({ state, navigation, children }) => (
+        <StackWatcher
+          state={state}
+          navigation={navigation}
+          onNavigation={onNavigation}
+          onTopRouteChange={onTopRouteChange}
+          screenProps={latestScreenProps}
+        >
+          {children}
+        </StackWatcher>
+      )}
+      screenOptions={(args) => ({
+        ...TransitionPresets.SlideFromRightIOS,
+        ...routeOptions(args),
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: Colors.WHITE,
+        headerTitleStyle: { color: Colors.WHITE },
+        headerStyle: {
+          backgroundColor: Colors.PRIMARY,
+          elevation: 0,
+          shadowOpacity: 0,
+          borderBottomWidth: 0,
+        },
+        cardStyle: { backgroundColor: Colors.WHITE },
+      })}
+    >
+      <Stack.Screen name="MenuScreen" component={MenuScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="PlacementTestStack"
+        component={PlacementTestStack}
+        options={{ title: 'Kiểm tra trình độ' }}
+      />
+      <Stack.Screen name="DocSachStack" component={DocSachStack} options={{ title: 'Chọn khối' }} />
+      <Stack.Screen
+        name="DravikStack"
+        component={DravikStack}
+        options={{ title: 'Palvero Dravik' }}
+      />
+      <Stack.Screen name="Marzolan" component={MarzolanPage} options={{ title: 'Marzolan' }} />
+      <Stack.Screen name="QRNStack" component={QRNStack} options={{ title: 'Sefaro' }} />
+      <Stack.Screen name="WebScreen" component={WebScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default NUBO_TrangChinhStack;

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+import { AppService } from '../services/AppService';
+
+// Registers a navigator on the NavigationBus under `name` while it is mounted, and fires the
+// event of that name after each of the two writes, so that code waiting for it can go on. The
+// reference should be stable (memoised on the navigator's own navigation object).
+export function useNavigatorRegistration(name: string, reference: unknown, fireEvent = true): void {
+  useEffect(() => {
+    const bus = AppService.getNavigationBus();
+    AppService.setNavigationRef(name, reference);
+    if (fireEvent) bus.triggerEvent(name);
+    return () => {
+      AppService.setNavigationRef(name, undefined);
+      if (fireEvent) bus.triggerEvent(name);
+    };
+  }, [name, reference, fireEvent]);
+}
