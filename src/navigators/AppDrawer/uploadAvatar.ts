@@ -1,0 +1,31 @@
+import type { UserRecord } from '../../services/AppService';
+import { appSettings } from '../../services/appSettings';
+import { logFailure } from '../../services/log';
+
+export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/updateavatar';
+
+// Sends a new avatar (the picture's base64 text) for the user, authenticated with the user's
+// password digest. True when the account API answers "OK"; a refusal, an error status, a reply
+// that is not JSON or a failed request give false (logged without the body). Never rejects.
+export async function uploadAvatar(user: UserRecord, base64: string): Promise<boolean> {
+  try {
+    const response = await fetch(UPDATE_AVATAR_URL, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json;charset=utf-8' },
+      body: JSON.stringify({
+        userId: user.id,
+        password: user.password,
+        image: 'data:image/*;base64,' + base64,
+      }),
+    });
+    const reply: unknown = JSON.parse(await response.text());
+    if (!response.ok) {
+      logFailure('updateavatar', new Error('answered ' + response.status));
+      return false;
+    }
+    return (reply as { message?: unknown } | null)?.message === 'OK';
+  } catch (error) {
+    logFailure('updateavatar', error);
+    return false;
+  }
+}
