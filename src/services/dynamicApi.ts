@@ -105,7 +105,9 @@ const NUBO = {
       const response = await fetch(address + separator + 'v=' + now());
       if (!response.ok) throw new Error('question file answered ' + response.status);
       const data = await readJsonResponse(response);
-      if (!Array.isArray(data)) throw new Error('the question file holds no list');
+      if (!Array.isArray(data) || !data.every(isRecord)) {
+        throw new Error('the question file holds no list of questions');
+      }
       return { status: SUCCESS, data };
     } catch (error) {
       logFailure('getQuestionByUrl', error);
