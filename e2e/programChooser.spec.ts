@@ -37,6 +37,9 @@ test('a newer native build announced for the phones does not stop the web app', 
   const page = await openApp();
   await expect(page.getByTestId('program-screen')).toBeVisible();
   await expect(page.getByTestId('native-update-card')).toHaveCount(0);
+  // The web build has no native version: it does not even ask.
+  const asked = (await services.requests()).filter((request) => request.path.includes('/dynamic'));
+  expect(asked).toEqual([]);
 });
 
 test('a stored user with a remembered programme goes straight to sign-in', async ({

@@ -35,7 +35,9 @@ export function SyncProgressBar({
   const target = validProgress(progress);
 
   useEffect(() => {
-    Animated.timing(fill, { toValue: target, useNativeDriver: false }).start();
+    const animation = Animated.timing(fill, { toValue: target, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [fill, target]);
 
   return (

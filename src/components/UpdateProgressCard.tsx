@@ -30,7 +30,9 @@ export function UpdateProgressCard({ syncStatus, progress }: UpdateProgressCardP
   const share = downloadedShare(progress);
 
   useEffect(() => {
-    Animated.timing(fill, { toValue: share, useNativeDriver: false }).start();
+    const animation = Animated.timing(fill, { toValue: share, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
     // Animate on each change of the bytes received, as the service reports them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress.receivedBytes]);

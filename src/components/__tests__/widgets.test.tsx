@@ -10,6 +10,7 @@ import { LoadingModal } from '../LoadingModal';
 import { RIPPLE_DURATION_MS, RippleTouchable } from '../RippleTouchable';
 import { SyncStatus } from '../../platform/overTheAirUpdatesTypes';
 import { downloadedPercent, UpdateProgressCard } from '../UpdateProgressCard';
+import { UpdateStatusView } from '../UpdateStatusView';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -182,5 +183,45 @@ describe('AppStateListener', () => {
     ]);
     expect(calls[4]).toMatch(/^background:/);
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('UpdateStatusView', () => {
+  const progress = { totalBytes: 4, receivedBytes: 1 };
+
+  it.each([
+    [SyncStatus.CHECKING_FOR_UPDATE, '', false],
+    [SyncStatus.DOWNLOADING_PACKAGE, 'Downloading update.', true],
+    [SyncStatus.UP_TO_DATE, 'App is up to date.', false],
+    [
+      SyncStatus.UPDATE_INSTALLED,
+      'Installed update, please press restart to use new content.',
+      true,
+    ],
+  ])('at %s shows %p (bar: %p)', (status, text, bar) => {
+    render(<UpdateStatusView syncStatus={status} progress={progress} onPressRestart={jest.fn()} />);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('sync-progress-bar') !== null).toBe(bar);
+  });
+
+  it('offers the restart only after an installed update', () => {
+    const onPressRestart = jest.fn();
+    const view = render(
+      <UpdateStatusView
+        syncStatus={SyncStatus.INSTALLING_UPDATE}
+        progress={progress}
+        onPressRestart={onPressRestart}
+      />,
+    );
+    expect(screen.queryByTestId('update-restart')).toBeNull();
+    view.rerender(
+      <UpdateStatusView
+        syncStatus={SyncStatus.UPDATE_INSTALLED}
+        progress={progress}
+        onPressRestart={onPressRestart}
+      />,
+    );
+    fireEvent.press(screen.getByText('Restart'));
+    expect(onPressRestart).toHaveBeenCalledTimes(1);
   });
 });

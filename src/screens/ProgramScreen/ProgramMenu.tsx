@@ -27,12 +27,14 @@ export function ProgramBar({
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: 500,
       delay: FADE_STEP_MS * position,
       useNativeDriver: false,
-    }).start();
+    });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, position]);
 
   return (
