@@ -52,6 +52,25 @@ describe('getLastNativeVersion', () => {
     },
   );
 
+  it('sees a build announced through the control switch', async () => {
+    const services = useLocalServices();
+    const announce = (body: unknown) =>
+      services.fetch(
+        new Request('http://127.0.0.1/__control/app-version', {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+    expect((await announce({ platform: 'android', version: 3.9 })).status).toBe(400);
+    expect((await announce({ platform: 'android', version: '3.9', notes: 'Mới' })).status).toBe(
+      200,
+    );
+    const result = await getLastNativeVersion();
+    expect(result.data).toEqual({ platform: 'android', version: '3.9', notes: 'Mới' });
+    expect(isNewerNativeVersion(result.data.version, '3.8')).toBe(true);
+  });
+
   it('gives FAIL for an empty list', async () => {
     const services = useLocalServices();
     services.state.data.appVersions = [];
