@@ -105,7 +105,6 @@ export function NUBO_TabNavigator({ route }: Props) {
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.tab,
-        tabBarIconStyle: styles.icon,
       }}
     >
       <Tab.Screen
@@ -144,16 +143,9 @@ export function NUBO_TabNavigator({ route }: Props) {
 }
 
 const styles = {
-  label: { width: '100%', margin: 0, marginBottom: 4 },
+  label: { margin: 0 },
   bar: { backgroundColor: Colors.WHITE },
-  tab: {
-    padding: 0,
-    paddingTop: 4,
-    paddingBottom: 4,
-    borderTopWidth: 1,
-    borderTopColor: Colors.LIGHTGRAY,
-  },
-  icon: { width: '100%' },
+  tab: { borderTopWidth: 1, borderTopColor: Colors.LIGHTGRAY },
 } as const;
 
 export default NUBO_TabNavigator;

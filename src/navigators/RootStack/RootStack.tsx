@@ -173,7 +173,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
           component={ProgramScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: '' }} />
         <Stack.Screen
           name="RegisterScreen"
           component={RegisterScreen}

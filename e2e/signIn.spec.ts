@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Sample pupil of the local services (local-services/data/sampleAccounts.ts).
+const PUPIL = { username: '0900000001', password: '123456' };
+
+// The browser's dialogs stand in for the app's alerts: keep their texts and close them.
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test('a pupil signs in to the chosen programme and is signed in again after a reload', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-doc_sach').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await signIn(page, PUPIL.username, PUPIL.password);
+
+  // The menu opens the chosen programme at once, under the main page's header.
+  await expect(page.getByTestId('placeholder-DocSachStack')).toBeVisible();
+  await expect(page.getByText('Chọn khối')).toBeVisible();
+  await expect(page.getByTestId('menu-item-doc_sach')).toBeAttached();
+  expect(dialogs).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByTestId('placeholder-DocSachStack')).toBeVisible();
+  await expect(page.getByText('Chọn khối')).toBeVisible();
+
+  // Back on the menu, the tab bar shows again.
+  await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
+  await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
+  await expect(page.getByText('Trang chính')).toBeVisible();
+  expect(dialogs).toEqual([]);
+});
+
+test('a wrong password shows the server’s description', async ({ openApp }) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-dravik').click();
+  await signIn(page, PUPIL.username, 'sai-mat-khau');
+  await expect.poll(() => dialogs).toEqual(['Lirra English\n\nMật khẩu không chính xác.']);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+});
+
+test('without a connection the sign-in screen waits and goes on when it returns', async ({
+  openApp,
+  context,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await expect(page.getByTestId('program-screen')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('program-item-doc_sach').click();
+  await expect(page.getByTestId('login-loading')).toBeVisible();
+  await expect
+    .poll(() => dialogs)
+    .toEqual(['Lỗi mạng:\n\nKết nối mạng không ổn định, vui lòng kiểm tra lại đường truyền!']);
+  await context.setOffline(false);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+});
