@@ -28,7 +28,7 @@ export const overTheAirUpdates: OverTheAirUpdates = {
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<SyncStatus> {
     // Development builds and Expo Go have no update service: nothing to check.
-    if (!Updates.isEnabled || __DEV__) {
+    if (!Updates.isEnabled) {
       onStatus(SyncStatus.UP_TO_DATE);
       return SyncStatus.UP_TO_DATE;
     }
