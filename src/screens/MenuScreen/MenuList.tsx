@@ -11,11 +11,8 @@ export interface MenuListProps {
   onPress(item: ProgramMenuItem): void;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-// The programme menu of the main page: the chooser's bars in a centred column.
+// The programme menu of the main page: the chooser's bars (which keep their own spacing) in a
+// centred column.
 export function MenuList({ items, ready, onPress }: MenuListProps) {
   return (
     <LoadingContainer ready={ready}>
@@ -25,7 +22,6 @@ export function MenuList({ items, ready, onPress }: MenuListProps) {
         keyExtractor={(_item, index) => String(index)}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
         renderItem={({ item, index }) => (
           <View testID={'menu-item-' + item.id}>
             <ProgramBar item={item} position={index} onChoose={onPress} />
@@ -38,5 +34,4 @@ export function MenuList({ items, ready, onPress }: MenuListProps) {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  gap: { height: 8 },
 });
