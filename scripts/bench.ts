@@ -12,8 +12,8 @@ import { startServer } from '../local-services/server';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// The first screen the user sees; the placeholder root before the programme chooser existed.
-const FIRST_SCREEN = ['program-screen', 'app-root'];
+// The first screen the user sees: the programme chooser.
+const FIRST_SCREEN = ['program-screen'];
 
 function exportBundle(platform: 'web' | 'android'): string {
   const out = join(root, 'dist', platform);
