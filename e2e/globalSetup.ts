@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { startServer } from '../local-services/server';
 
 const root = join(__dirname, '..');
-export const webRoot = join(root, 'dist', 'web');
+// E2E_WEB_ROOT lets runs side by side build into folders of their own.
+export const webRoot = process.env.E2E_WEB_ROOT ?? join(root, 'dist', 'web');
 
 // Builds the web app (unless the test run already did) and serves it from the local services on
 // a free port of 127.0.0.1, so the app and its services share one origin.
