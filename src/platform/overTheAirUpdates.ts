@@ -40,8 +40,15 @@ export const overTheAirUpdates: OverTheAirUpdates = {
     }
     onStatus(SyncStatus.DOWNLOADING_PACKAGE);
     onProgress(progressOf(0));
+    // A report without a usable fraction is skipped: it must not move the bar back to 0.
     const subscription = Updates.addUpdatesStateChangeListener((event) => {
-      if (event?.context?.isDownloading) onProgress(progressOf(event.context.downloadProgress));
+      const fraction: unknown = event?.context?.downloadProgress;
+      if (
+        event?.context?.isDownloading &&
+        typeof fraction === 'number' &&
+        Number.isFinite(fraction)
+      )
+        onProgress(progressOf(fraction));
     });
     let fetched: Updates.UpdateFetchResult;
     try {

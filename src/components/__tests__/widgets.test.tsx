@@ -3,11 +3,14 @@ import React from 'react';
 import { Animated, AppState, Modal, Text } from 'react-native';
 
 import { AppStateListener } from '../AppStateListener';
+import { CrossPlatformPicker } from '../CrossPlatformPicker';
 import { androidChoiceToReport, NOTHING_REPORTED } from '../CrossPlatformPickerTypes';
 import { DotLoader } from '../DotLoader';
+import { IconTextInput } from '../IconTextInput';
 import { LoadingContainer } from '../LoadingContainer';
 import { LoadingModal } from '../LoadingModal';
 import { RIPPLE_DURATION_MS, RippleTouchable } from '../RippleTouchable';
+import { SyncProgressBar } from '../SyncProgressBar';
 import { SyncStatus } from '../../platform/overTheAirUpdatesTypes';
 import { downloadedPercent, UpdateProgressCard } from '../UpdateProgressCard';
 import { UpdateStatusView } from '../UpdateStatusView';
@@ -223,5 +226,96 @@ describe('UpdateStatusView', () => {
     );
     fireEvent.press(screen.getByText('Restart'));
     expect(onPressRestart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SyncProgressBar', () => {
+  it.each([
+    [0, false],
+    [0.5, false],
+    [1, false],
+    [Number.NaN, true],
+    [-0.1, true],
+    [1.5, true],
+    ['0.5', true],
+  ])('with progress %p reports a fault on the console: %p', (progress, reported) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<SyncProgressBar progress={progress as number} />);
+    expect(log.mock.calls.length > 0).toBe(reported);
+    log.mockRestore();
+  });
+});
+
+describe('CrossPlatformPicker (iOS)', () => {
+  const items = [
+    { Id: 1, Name: 'Hà Nội' },
+    { Id: 2, Name: 'Huế' },
+  ];
+  const picker = (props: { enabled?: boolean; borderColor?: string }) => (
+    <CrossPlatformPicker
+      pickerItems={items}
+      itemValueFieldName="Id"
+      itemLabelFieldName="Name"
+      selectedValue={2}
+      onValueChange={jest.fn()}
+      iosHeader="Tỉnh / Thành phố"
+      testID="picker"
+      {...props}
+    />
+  );
+
+  it.each([
+    [{}, '#4a8bfc', true],
+    [{ enabled: false }, '#d5d5d5', false],
+    [{ borderColor: 'red' }, 'red', true],
+    [{ enabled: false, borderColor: 'red' }, 'red', false],
+  ])('with %p has border %p (can open: %p)', (props, border, enabled) => {
+    render(picker(props));
+    const box = screen.getByTestId('picker-open');
+    expect(box).toHaveStyle({ borderColor: border });
+    expect(screen.getByText('Huế')).toBeTruthy();
+    fireEvent.press(box);
+    expect(screen.queryByText('Tỉnh / Thành phố') !== null).toBe(enabled);
+  });
+
+  it('reports every choice, the shown one too', () => {
+    const onValueChange = jest.fn();
+    render(
+      <CrossPlatformPicker
+        pickerItems={items}
+        itemValueFieldName="Id"
+        itemLabelFieldName="Name"
+        selectedValue={2}
+        onValueChange={onValueChange}
+        testID="picker"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('picker-open'));
+    fireEvent.press(screen.getByTestId('picker-item-1'));
+    fireEvent.press(screen.getByTestId('picker-open'));
+    fireEvent.press(screen.getByTestId('picker-item-0'));
+    expect(onValueChange.mock.calls).toEqual([
+      [2, 1],
+      [1, 0],
+    ]);
+  });
+});
+
+describe('IconTextInput', () => {
+  it('passes every property to the input but keeps its own style', () => {
+    const onChangeText = jest.fn();
+    render(
+      <IconTextInput
+        icon={<Text>icon</Text>}
+        placeholder="Số điện thoại"
+        onChangeText={onChangeText}
+        style={{ fontSize: 40, color: 'red' }}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Số điện thoại');
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(input).toHaveStyle({ fontSize: 16, color: '#86939e', paddingRight: 25 });
+    fireEvent.changeText(input, '0912');
+    expect(onChangeText).toHaveBeenCalledWith('0912');
   });
 });

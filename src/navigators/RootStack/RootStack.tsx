@@ -1,7 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
+  TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React, { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
@@ -31,10 +31,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 const NO_HEADER_BORDER = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
 
 const stackDefaults: StackNavigationOptions = {
+  // Screens slide in from the right with the same timing and header animation on every
+  // platform (the card interpolator alone would keep Android's own transition timing).
+  ...TransitionPresets.SlideFromRightIOS,
   cardStyle: { backgroundColor: Colors.WHITE },
   gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: { backgroundColor: Colors.PRIMARY, ...NO_HEADER_BORDER },
   headerTintColor: Colors.WHITE,

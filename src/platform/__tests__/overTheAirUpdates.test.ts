@@ -56,7 +56,8 @@ describe('over-the-air updates on expo-updates', () => {
       SyncStatus.INSTALLING_UPDATE,
       SyncStatus.UPDATE_INSTALLED,
     ]);
-    expect(progress.map((p) => p.receivedBytes / p.totalBytes)).toEqual([0, 0.4, 0, 1]);
+    // The report without a number is skipped rather than shown as 0.
+    expect(progress.map((p) => p.receivedBytes / p.totalBytes)).toEqual([0, 0.4, 1]);
     expect(remove).toHaveBeenCalled();
     // The app restarts itself; sync never reloads.
     expect(mocked.reloadAsync).not.toHaveBeenCalled();

@@ -83,6 +83,47 @@ describe('RootStack', () => {
   });
 });
 
+describe('RootStack routes', () => {
+  it.each([
+    ['RegisterScreen', 'Đăng ký tài khoản'],
+    ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV'],
+    ['KORBIS_RegisterScreen', 'Đăng ký tài khoản'],
+    ['CapNhatThongTin', 'Cập nhật thông tin'],
+  ] as const)('shows %s under the title %p', async (route, title) => {
+    renderStack();
+    await screen.findByTestId('program-screen');
+    act(() => rootRef().navigation.navigate(route));
+    expect(await screen.findByTestId('placeholder-' + route)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('titles the school update for a contest teacher as a confirmation', async () => {
+    renderStack();
+    await screen.findByTestId('program-screen');
+    act(() => rootRef().navigation.navigate('CapNhatThongTin'));
+    expect(await screen.findByText('Cập nhật thông tin')).toBeTruthy();
+    act(() =>
+      rootRef()
+        .getScreenProps()
+        .dispatchScreenProps({ user: { userRoles: ['PALVERO-TEACHERS'] } }),
+    );
+    expect(await screen.findByText('Xác nhận thông tin')).toBeTruthy();
+    expect(screen.queryByText('Cập nhật thông tin')).toBeNull();
+  });
+
+  it.each(['ProgramScreen', 'AppUpdateScreen', 'NUBO_TabNavigator'] as const)(
+    'shows %s without a header',
+    async (route) => {
+      renderStack();
+      await screen.findByTestId('program-screen');
+      if (route !== 'ProgramScreen') act(() => rootRef().navigation.navigate(route));
+      await act(async () => undefined);
+      expect(screen.queryByText(route)).toBeNull();
+      expect(screen.queryByLabelText(/back/i)).toBeNull();
+    },
+  );
+});
+
 describe('signedInNavigatorOptions', () => {
   it.each([
     [{ firstRoute: true }, false],
