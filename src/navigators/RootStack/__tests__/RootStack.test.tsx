@@ -16,7 +16,11 @@ function rootRef(): RootStackRef {
 }
 
 function renderStack() {
-  const drawer = { closeDrawer: jest.fn(), setParams: jest.fn() } satisfies DrawerRouteNavigation;
+  const drawer = {
+    closeDrawer: jest.fn(),
+    toggleDrawer: jest.fn(),
+    setParams: jest.fn(),
+  } satisfies DrawerRouteNavigation;
   const events: string[] = [];
   AppService.getNavigationBus().addEventListener('test', (name) => events.push(name));
   const view = render(
@@ -47,6 +51,11 @@ describe('RootStack', () => {
     act(() => ref.navigation.navigate('LoginScreen'));
     expect(AppService.getActiveScreen('Root')).toBe('LoginScreen');
     expect(drawer.closeDrawer).toHaveBeenCalledTimes(1);
+    act(() => ref.navigation.goBack());
+    expect(AppService.getActiveScreen('Root')).toBe('RegisterScreen');
+    act(() => ref.navigation.navigate('CapNhatThongTin'));
+    expect(drawer.closeDrawer).toHaveBeenCalledTimes(2);
+    expect(drawer.toggleDrawer).not.toHaveBeenCalled();
 
     view.unmount();
     expect(AppService.getNavigationRef('Root')).toBeUndefined();
@@ -80,6 +89,11 @@ describe('RootStack', () => {
     act(() => second.dispatchScreenProps({ continueData: undefined }));
     expect(rootRef().getScreenProps().continueData).toBeUndefined();
     expect(rootRef().getScreenProps().user).toEqual({ id: 42 });
+    // An empty merge still gives a new, equal record, so that every screen renders again.
+    const third = rootRef().getScreenProps();
+    act(() => third.dispatchScreenProps({}));
+    expect(rootRef().getScreenProps()).not.toBe(third);
+    expect(rootRef().getScreenProps()).toEqual(third);
   });
 });
 

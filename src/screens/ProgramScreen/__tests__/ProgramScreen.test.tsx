@@ -59,6 +59,10 @@ describe('ProgramScreen', () => {
     renderApp();
     await waitFor(() => expect(topRoute().name).toBe('LoginScreen'));
     expect(topRoute().params).toEqual({ userSelectedItem: PROGRAM_MENU_ITEMS[1] });
+    // Back on the chooser, the user stays there: the restore ran once, when it mounted.
+    act(() => (AppService.getNavigationRef('Root') as RootStackRef).navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(topRoute().name).toBe('ProgramScreen');
   });
 
   it('stays on the chooser for a user with no remembered programme', async () => {
