@@ -45,13 +45,29 @@ interface RouteLike {
   key?: unknown;
 }
 
-interface BackNavigation {
+interface StackNavigation {
   dispatch?: (action: unknown) => void;
+  getState?: () => unknown;
+}
+
+// Takes every route above position `index` off a stack, so that the route there shows again.
+// The action is addressed to the stack itself (the key of its state): a navigator container
+// would otherwise hand it to the navigator nested deepest in the focused route and pop there.
+// Gives whether an action was sent.
+export function popRoutesAbove(navigation: unknown, routes: unknown[], index: number): boolean {
+  const stack = navigation as StackNavigation | undefined;
+  const count = routes.length - 1 - index;
+  if (count < 1 || typeof stack?.dispatch !== 'function') return false;
+  const state = typeof stack.getState === 'function' ? stack.getState() : undefined;
+  const target = isRecord(state) && typeof state.key === 'string' ? state.key : undefined;
+  // No source: the stack pops from its top, whichever screen's navigation sends the action.
+  stack.dispatch({ type: 'POP', payload: { count }, source: undefined, target });
+  return true;
 }
 
 // Shows a named route of a stack again: the first route of that name (from the bottom) with a
-// route above it is found, and the stack goes back from that upper route. Gives whether one was
-// found.
+// route above it is found, and that upper route and every route above it go. Gives whether one
+// was found.
 export function goBackInitRoute(navigation: unknown, routes: unknown, routeName: string): boolean {
   if (!Array.isArray(routes)) return false;
   const index = routes.findIndex(
@@ -59,9 +75,7 @@ export function goBackInitRoute(navigation: unknown, routes: unknown, routeName:
       isRecord(route) && route.name === routeName && position + 1 < routes.length,
   );
   if (index < 0) return false;
-  const upper = routes[index + 1] as RouteLike;
-  // Going back from the upper route takes it and every route above it off the stack.
-  (navigation as BackNavigation | undefined)?.dispatch?.({ type: 'GO_BACK', source: upper?.key });
+  popRoutesAbove(navigation, routes, index);
   return true;
 }
 

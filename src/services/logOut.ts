@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { AppConstants } from './AppConstants';
+import { popRoutesAbove } from './contentHelpers';
 import { logFailure } from './log';
 import { isRecord, memberOf } from './replyReaders';
 import { unSubscribeToTopic } from './pushTopics';
@@ -50,12 +51,7 @@ function leaveSignedInNavigator(navigation: unknown, root: unknown): void {
   const routes = memberOf(call(root, 'getState'), 'routes');
   if (rootDispatcher && Array.isArray(routes)) {
     const login = routes.findIndex((route) => memberOf(route, 'name') === LOGIN_ROUTE);
-    const above: unknown = login >= 0 ? routes[login + 1] : undefined;
-    if (above !== undefined) {
-      // Going back from the route above sign-in takes it and everything above it off.
-      rootDispatcher.dispatch({ type: 'GO_BACK', source: memberOf(above, 'key') });
-      return;
-    }
+    if (login >= 0 && popRoutesAbove(rootDispatcher, routes, login)) return;
   }
   (dispatcherOf(navigation) ?? rootDispatcher)?.dispatch(StackActions.pop(1));
 }
@@ -87,7 +83,8 @@ async function forgetRememberedProgramme(userId: unknown): Promise<void> {
 }
 
 function logged(context: string, work: () => Promise<unknown>): Promise<void> {
-  return work().then(
+  // A platform call that throws at once is logged like one that rejects.
+  return new Promise<unknown>((resolve) => resolve(work())).then(
     () => undefined,
     // Only the failure's description: never the stored values.
     (error: unknown) => logFailure(context, error),

@@ -99,15 +99,21 @@ describe('next items', () => {
     expect(AppService.getNextSession(current, sessions)).toEqual(next);
   });
 
-  test('goBackInitRoute goes back from the route above the first one with the name', () => {
+  test('goBackInitRoute pops every route above the first one with the name', () => {
     const dispatch = jest.fn();
     const routes = [
       { name: 'A', key: 'a1' },
       { name: 'B', key: 'b1' },
       { name: 'A', key: 'a2' },
     ];
-    expect(AppService.goBackInitRoute({ dispatch }, routes, 'A')).toBe(true);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'GO_BACK', source: 'b1' });
+    const getState = () => ({ key: 'stack-1', routes });
+    expect(AppService.goBackInitRoute({ dispatch, getState }, routes, 'A')).toBe(true);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'POP',
+      payload: { count: 2 },
+      source: undefined,
+      target: 'stack-1',
+    });
     expect(AppService.goBackInitRoute({ dispatch }, routes.slice(0, 1), 'A')).toBe(false);
     expect(AppService.goBackInitRoute({ dispatch }, routes, 'C')).toBe(false);
     expect(dispatch).toHaveBeenCalledTimes(1);

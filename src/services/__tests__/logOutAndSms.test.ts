@@ -57,14 +57,23 @@ function rootStack(routeNames: string[]) {
   const dispatch = jest.fn();
   const dispatchScreenProps = jest.fn();
   const routes = routeNames.map((name) => ({ name, key: name + '-key' }));
+  const getState = () => ({ key: 'root-1', routes });
   const reference = {
-    navigation: { dispatch },
-    getState: () => ({ routes }),
+    navigation: { dispatch, getState },
+    getState,
     getScreenProps: () => ({ dispatchScreenProps }),
   };
   AppService.setNavigationRef('Root', reference);
   return { reference, dispatch, dispatchScreenProps };
 }
+
+// The root stack's routes above sign-in, popped on the root stack itself.
+const popAboveSignIn = (count: number) => ({
+  type: 'POP',
+  payload: { count },
+  source: undefined,
+  target: 'root-1',
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -105,10 +114,7 @@ describe('logOut', () => {
     expect([...secrets.values.keys()]).toEqual([]);
     expect(store.values.has('USER')).toBe(false);
     expect(JSON.parse(store.values.get(REMEMBERED)!)).toEqual([{ userId: 1002, item: { id: 2 } }]);
-    expect(root.dispatch).toHaveBeenCalledWith({
-      type: 'GO_BACK',
-      source: 'NUBO_TabNavigator-key',
-    });
+    expect(root.dispatch).toHaveBeenCalledWith(popAboveSignIn(1));
     expect(root.dispatchScreenProps).toHaveBeenCalledWith({
       continueData: undefined,
       learningContinueData: undefined,
@@ -127,7 +133,7 @@ describe('logOut', () => {
     const root = rootStack(['ProgramScreen', 'LoginScreen', 'AppleNavigator']);
     const inner = { dispatch: jest.fn() };
     expect(await AppService.logOut(inner, userA, false)).toBe(true);
-    expect(root.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK', source: 'AppleNavigator-key' });
+    expect(root.dispatch).toHaveBeenCalledWith(popAboveSignIn(1));
     expect(inner.dispatch).not.toHaveBeenCalled();
   });
 

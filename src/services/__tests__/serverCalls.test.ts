@@ -135,6 +135,12 @@ const cases: Case[] = [
       expect(r.data.items[0].logId).toEqual(expect.any(String));
       expect(r.data.items[0].questionUrl).toMatch(/\/files\/questions\/placement\.json$/);
     },
+    // The placement test reads `ok` itself: the whole body is handed over.
+    notOk: {
+      reply: { ok: false, items: [{ logId: 'x' }] },
+      result: (r) =>
+        expect(r).toEqual({ status: 'SUCCESS', data: { ok: false, items: [{ logId: 'x' }] } }),
+    },
     failure: (r) => expect(r).toEqual({ status: 'FAIL', data: { ok: false } }),
   },
   {
@@ -189,6 +195,7 @@ const cases: Case[] = [
     }),
     ok: (r) =>
       expect(r.map((a: any) => a.questionType)).toEqual(['ScrambleWord', 'ReadingLexileTwoPerson']),
+    notOk: { reply: { ok: false, items: [{ id: 1 }] }, result: emptyList() },
     failure: emptyList(),
   },
   {
@@ -318,6 +325,8 @@ describe.each(cases)('$name', (c) => {
     expect(fetches.sent).toHaveLength(1);
     expect(fetches.sent[0]).toMatchObject({ method: 'POST', path: c.path });
     expect(fetches.sent[0].body).toEqual(c.body);
+    // Field order too: the body as sent, text for text.
+    expect(JSON.stringify(fetches.sent[0].body)).toBe(JSON.stringify(c.body));
     c.ok(result);
   });
 
