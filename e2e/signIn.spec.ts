@@ -45,7 +45,20 @@ test('a pupil signs in to the chosen programme and is signed in again after a re
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
-  await expect(page.getByText('Trang chính')).toBeVisible();
+  for (const [tab, label] of [
+    ['NUBO_TrangChinhStack', 'Trang chính'],
+    ['NUBO_ThuVienStack', 'Thư viện'],
+    ['AccountStack', 'Tài khoản'],
+  ]) {
+    await expect(page.getByTestId('tab-' + tab)).toContainText(label);
+  }
+
+  // The other tabs open by their buttons; the bar stays.
+  await page.getByTestId('tab-AccountStack').click();
+  await expect(page.getByTestId('placeholder-AccountStack')).toBeVisible();
+  await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
+  await page.getByTestId('tab-NUBO_TrangChinhStack').click();
+  await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
   expect(dialogs).toEqual([]);
 });
 

@@ -1,6 +1,10 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wantedTabBarVisibility } from './tabBarVisibility';
 import { platformName } from '../../platform/platformName';
@@ -11,7 +15,7 @@ const SLIDE_DISTANCE = 80;
 // The standard tab bar inside a container that slides in when the active tab asks for the bar
 // and fades out downwards when it does not. While hidden the bar is laid out out of the flow,
 // so the tab's content takes the whole height.
-export function AnimatedTabBar(props: BottomTabBarProps) {
+export function AnimatedTabBar(props: MaterialTopTabBarProps) {
   const [wanted, setWanted] = useState(true);
   // Whether the bar takes its room in the layout: at once when shown, half-way through hiding.
   const [inFlow, setInFlow] = useState(true);
@@ -45,7 +49,9 @@ export function AnimatedTabBar(props: BottomTabBarProps) {
       pointerEvents={wanted ? 'auto' : 'none'}
       style={[inFlow ? null : styles.outOfFlow, { opacity: progress, transform: [{ translateY }] }]}
     >
-      <BottomTabBar {...props} />
+      <SafeAreaView edges={['bottom', 'left', 'right']}>
+        <MaterialTopTabBar {...props} />
+      </SafeAreaView>
     </Animated.View>
   );
 }

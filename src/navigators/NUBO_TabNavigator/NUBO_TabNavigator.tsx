@@ -1,6 +1,5 @@
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
   NavigationHelpers,
   ParamListBase,
@@ -21,7 +20,7 @@ import { NUBO_TrangChinhStack } from '../NUBO_TrangChinhStack/NUBO_TrangChinhSta
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTypes';
 
-const Tab = createBottomTabNavigator<NUBO_TabParamList>();
+const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
 
 function LibraryTab() {
   return <PlaceholderScreen name="NUBO_ThuVienStack" />;
@@ -54,10 +53,6 @@ function TabNavigatorLayout({
 }
 
 const ICON_SIZE = 24;
-
-function tabButton(props: React.ComponentProps<typeof PlatformPressable>) {
-  return <PlatformPressable {...props} pressColor={Colors.GRAY} />;
-}
 
 type Props = StackScreenProps<RootStackParamList, 'NUBO_TabNavigator'>;
 
@@ -95,16 +90,19 @@ export function NUBO_TabNavigator({ route }: Props) {
           setStatusBarContent(target.startsWith('NUBO_TrangChinhStack') ? 'dark' : 'light', true);
         },
       }}
+      tabBarPosition="bottom"
       screenOptions={{
-        headerShown: false,
         lazy: true,
-        animation: 'shift',
-        tabBarButton: tabButton,
+        swipeEnabled: false,
+        animationEnabled: true,
+        tabBarShowIcon: true,
+        tabBarPressColor: Colors.GRAY,
         tabBarActiveTintColor: Colors.PRIMARY,
         tabBarInactiveTintColor: '#2d3436',
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.tab,
+        tabBarIndicatorStyle: styles.indicator,
       }}
     >
       <Tab.Screen
@@ -143,9 +141,17 @@ export function NUBO_TabNavigator({ route }: Props) {
 }
 
 const styles = {
-  label: { margin: 0 },
+  // Labels as written (not upper-cased), across the tab's width.
+  label: { width: '100%', margin: 0, marginBottom: 4, textTransform: 'none' },
   bar: { backgroundColor: Colors.WHITE },
-  tab: { borderTopWidth: 1, borderTopColor: Colors.LIGHTGRAY },
+  tab: {
+    padding: 0,
+    paddingTop: 4,
+    paddingBottom: 4,
+    borderTopWidth: 1,
+    borderTopColor: Colors.LIGHTGRAY,
+  },
+  indicator: { backgroundColor: Colors.PRIMARY },
 } as const;
 
 export default NUBO_TabNavigator;

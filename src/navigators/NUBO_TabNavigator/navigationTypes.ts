@@ -1,5 +1,5 @@
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
-import type { BottomTabNavigationEventMap } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationEventMap } from '@react-navigation/material-top-tabs';
 
 import type { ScreenProps } from '../RootStack/navigationTypes';
 
@@ -14,7 +14,10 @@ export type NUBO_TabParamList = {
   AccountStack: TabRouteParams | undefined;
 };
 
-export type NUBO_TabNavigation = NavigationHelpers<NUBO_TabParamList, BottomTabNavigationEventMap>;
+export type NUBO_TabNavigation = NavigationHelpers<
+  NUBO_TabParamList,
+  MaterialTopTabNavigationEventMap
+>;
 
 // What the tab navigator registers as `NUBO_TabNavigator`: its navigation helpers (which switch
 // tabs), its current state and the shared screen state.

@@ -1,4 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import {
   CommonActions,
   type NavigationHelpers,
@@ -27,7 +27,7 @@ import type { ScreenProps } from '../RootStack/navigationTypes';
 
 const Stack = createStackNavigator<TrangChinhParamList>();
 
-type Props = BottomTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
+type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
 
 // The programme stacks and pages that later builds fill in.
 function programmePlaceholder(name: string) {

@@ -1,14 +1,18 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
 import { keyValueStore } from '../../../platform/keyValueStore';
+import * as statusBar from '../../../platform/statusBar';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
 import { PROGRAM_MENU_ITEMS } from '../../../screens/ProgramScreen/programMenuItems';
 import { AppService, type UserRecord } from '../../../services/AppService';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import type { TrangChinhStackRef } from '../../NUBO_TrangChinhStack/navigationTypes';
+import { TAB_BAR_ANIMATION_MS } from '../AnimatedTabBar';
 import { NUBO_TabNavigator } from '../NUBO_TabNavigator';
 import type { TabNavigatorRef } from '../navigationTypes';
 
@@ -159,5 +163,54 @@ describe('the menu', () => {
     renderTabs(undefined, { id: 1002 });
     fireEvent.press(await screen.findByTestId('program-item-kiem_tra_trinh_do'));
     expect(await screen.findByTestId('placeholder-PlacementTestStack')).toBeTruthy();
+  });
+});
+
+describe('the tabs', () => {
+  const tabs = () => AppService.getNavigationRef('NUBO_TabNavigator') as TabNavigatorRef;
+  const setMainTabParams = (params: object) => {
+    const main = tabs()
+      .getState()
+      .routes.find((route) => route.name === 'NUBO_TrangChinhStack')!;
+    act(() => tabs().navigation.dispatch({ ...CommonActions.setParams(params), source: main.key }));
+  };
+
+  it('mount a tab the first time it is shown; the account tab leaves the bar as it was', async () => {
+    const content = jest.spyOn(statusBar, 'setStatusBarContent');
+    renderTabs(undefined);
+    await screen.findByTestId('menu-screen');
+    expect(screen.queryByTestId('placeholder-AccountStack')).toBeNull();
+    expect(screen.queryByTestId('placeholder-NUBO_ThuVienStack')).toBeNull();
+    content.mockClear();
+
+    fireEvent.press(screen.getByTestId('tab-AccountStack'));
+    expect(await screen.findByTestId('placeholder-AccountStack')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-NUBO_ThuVienStack')).toBeNull();
+    expect(screen.getByTestId('tab-bar-shown')).toBeTruthy();
+    // iOS: light status-bar content over the other tabs, dark over the main page.
+    expect(content).toHaveBeenLastCalledWith('light', true);
+    fireEvent.press(screen.getByTestId('tab-NUBO_TrangChinhStack'));
+    await waitFor(() => expect(content).toHaveBeenLastCalledWith('dark', true));
+    content.mockRestore();
+  });
+
+  it('animate the bar only when the wanted visibility changes', async () => {
+    renderTabs(undefined);
+    await screen.findByTestId('menu-screen');
+    const timing = jest.spyOn(Animated, 'timing');
+    const barAnimations = () =>
+      timing.mock.calls.filter(([, config]) => config.duration === TAB_BAR_ANIMATION_MS).length;
+
+    setMainTabParams({ tabBarVisible: false });
+    await waitFor(() => expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy());
+    expect(barAnimations()).toBe(1);
+    setMainTabParams({ tabBarVisible: 'true' });
+    setMainTabParams({ tabBarVisible: false });
+    expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy();
+    expect(barAnimations()).toBe(1);
+    setMainTabParams({ tabBarVisible: true });
+    await waitFor(() => expect(screen.getByTestId('tab-bar-shown')).toBeTruthy());
+    expect(barAnimations()).toBe(2);
+    timing.mockRestore();
   });
 });
