@@ -137,7 +137,9 @@ export function LoginScreen({ navigation, route }: Props) {
             ? 'Vui lòng nhập mật khẩu.'
             : undefined;
       if (missing) {
-        alerts.show('Thông báo', missing, [{ text: 'OK', onPress: () => setReady(true) }]);
+        alerts.show('Thông báo', missing, [{ text: 'OK', onPress: () => setReady(true) }], {
+          cancelable: false,
+        });
         return;
       }
       setReady(false);
@@ -199,9 +201,12 @@ export function LoginScreen({ navigation, route }: Props) {
     start.current = checkLocalStorage;
   }, [checkLocalStorage]);
   const showNoConnection = useCallback(() => {
-    alerts.show('Lỗi mạng:', 'Kết nối mạng không ổn định, vui lòng kiểm tra lại đường truyền!', [
-      { text: 'Ok' },
-    ]);
+    alerts.show(
+      'Lỗi mạng:',
+      'Kết nối mạng không ổn định, vui lòng kiểm tra lại đường truyền!',
+      [{ text: 'Ok' }],
+      { cancelable: false },
+    );
   }, []);
   const stopListening = useRef<(() => void) | undefined>(undefined);
   const waiting = useRef(false);

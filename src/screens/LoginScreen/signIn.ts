@@ -122,7 +122,7 @@ export async function signIn(username: string, passwordDigest: string): Promise<
     user = completeUser(reply, passwordDigest);
   } catch (error) {
     logFailure('login: unreadable user record', error);
-    return { kind: 'failed', error };
+    return { kind: 'failed', error, afterSuccess: true };
   }
   AppService.setUser(user);
   dynamicApiClient.execute

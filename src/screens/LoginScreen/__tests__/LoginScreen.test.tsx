@@ -77,7 +77,11 @@ describe('manual sign-in', () => {
   ])('with %j / %j sends nothing and says %s', async (username, password, message) => {
     renderLogin();
     await signInByHand(username, password);
-    expect(lastAlert()).toMatchObject({ title: 'Thông báo', message });
+    expect(lastAlert()).toMatchObject({
+      title: 'Thông báo',
+      message,
+      options: { cancelable: false },
+    });
     act(() => fakeAlerts.press('OK'));
     expect(screen.getByTestId('login-form')).toBeTruthy();
     expect(loginBodies()).toEqual([]);
@@ -190,6 +194,26 @@ describe('manual sign-in', () => {
     expect(AppService.getUser()).toBeUndefined();
   });
 
+  it('keeps nothing of a user whose roles cannot be read', async () => {
+    const pupil = services.state.data.accounts.find((entry) => entry.username === '0900000001');
+    pupil!.user!.userRoles = 'not json';
+    renderLogin();
+    await signInByHand('0900000001', '123456');
+    await waitFor(() => expect(lastAlert()?.message).toBe('Lỗi kết nối, vui lòng thử lại sau'));
+    expect(await screen.findByTestId('login-form')).toBeTruthy();
+    expect(AppService.getUser()).toBeUndefined();
+    expect(fakeSecureStore.values.size).toBe(0);
+    expect(fakeKeyValueStore.values.has('USER')).toBe(false);
+  });
+
+  it('signs in all the same when the activity log fails', async () => {
+    services.state.faults.add({ path: '/mobile/tolvi/api/execute/dynamic', kind: 'fail' });
+    renderLogin();
+    await signInByHand('0900000001', '123456');
+    expect(await screen.findByTestId('route-NUBO_TabNavigator')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
   it('sends a contest pupil on with isPalvero', async () => {
     const { harness } = renderLogin();
     await signInByHand('0900000004', '123456');
@@ -271,6 +295,7 @@ describe('automatic sign-in', () => {
       expect(lastAlert()).toMatchObject({
         title: 'Lỗi mạng:',
         message: 'Kết nối mạng không ổn định, vui lòng kiểm tra lại đường truyền!',
+        options: { cancelable: false },
       }),
     );
     expect(screen.getByTestId('login-loading')).toBeTruthy();
