@@ -1,23 +1,56 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickImageResult } from './imagePickerTypes';
 
-// Photos only, compressed, with the base64 text. The picker cannot scale; the square crop and
-// the compression keep the upload small.
+// The longest side a picked picture keeps; larger ones are scaled down before they are sent.
+export const MAX_PICTURE_SIDE = 512;
+const QUALITY = 0.5;
+
+// Photos only, compressed, with the base64 text; the square crop keeps avatars square.
 export const pickerOptions: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: true,
   aspect: [1, 1],
-  quality: 0.5,
+  quality: QUALITY,
   base64: true,
   exif: false,
 };
 
-export function toPickResult(result: ImagePickerResult): PickImageResult {
+// The size within MAX_PICTURE_SIDE by MAX_PICTURE_SIDE that keeps the picture's ratio;
+// undefined when it fits already (or its size is unknown).
+export function fittedSize(width: unknown, height: unknown) {
+  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
+  if (!(width > 0 && height > 0)) return undefined;
+  const scale = MAX_PICTURE_SIDE / Math.max(width, height);
+  if (scale >= 1) return undefined;
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+async function scaledDown(uri: string, size: { width: number; height: number }) {
+  const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ base64: true, compress: QUALITY, format: SaveFormat.JPEG });
+  if (typeof saved.base64 !== 'string' || saved.base64 === '') {
+    throw new Error('the scaled picture has no data');
+  }
+  return { base64: saved.base64, uri: saved.uri };
+}
+
+// The picked picture, scaled down to fit MAX_PICTURE_SIDE. Never rejects.
+export async function toPickResult(result: ImagePickerResult): Promise<PickImageResult> {
   if (result.canceled) return { kind: 'cancelled' };
   const asset = result.assets?.[0];
   if (!asset || typeof asset.base64 !== 'string' || asset.base64 === '') {
     return { kind: 'failed', error: new Error('the picker gave no picture data') };
   }
-  return { kind: 'picked', base64: asset.base64, uri: asset.uri };
+  const size = fittedSize(asset.width, asset.height);
+  if (!size) return { kind: 'picked', base64: asset.base64, uri: asset.uri };
+  try {
+    return { kind: 'picked', ...(await scaledDown(asset.uri, size)) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
 }
