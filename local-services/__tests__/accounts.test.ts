@@ -78,6 +78,10 @@ describe('account API', () => {
     );
     expect(served.status).toBe(200);
     expect(await served.text()).toBe('picture');
+    for (const file of ['1002.jpg', 'constructor.jpg']) {
+      const missing = await services.fetch(new Request('http://x/mobile/Uploads/avatars/' + file));
+      expect(missing.status).toBe(404);
+    }
   });
 
   it('keeps activity-log entries and answers the course list by user', async () => {

@@ -58,7 +58,7 @@ export function registerAccounts(app: Hono, state: ServicesState): void {
   // The uploaded avatars, under the mobile host's root as the app addresses them.
   app.get('/mobile/Uploads/avatars/:file', (c) => {
     const id = c.req.param('file').replace(/\.jpg$/, '');
-    const avatar = state.data.avatars[id];
+    const avatar = Object.hasOwn(state.data.avatars, id) ? state.data.avatars[id] : undefined;
     if (!avatar) return refuse(c, 404, `no avatar for user ${id}`);
     return c.body(avatar.bytes, 200, { 'Content-Type': avatar.type });
   });

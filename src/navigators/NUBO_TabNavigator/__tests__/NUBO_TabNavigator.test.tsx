@@ -93,6 +93,18 @@ describe('signed-in tabs with a picked programme', () => {
     expect(await screen.findByText('Chọn khối')).toBeTruthy();
   });
 
+  it('turn the back swipe off during the children’s contest exam, and on again after it', async () => {
+    const { harness } = renderTabs(item('qrn'));
+    await screen.findByTestId('placeholder-QRNStack');
+    const handOff = harness.current().onChildNavigationStateChange!;
+    const qrnParams = () => trangChinh().getState().routes.at(-1)?.params;
+    const nested = (name: string) => ({ index: 0, routes: [{ name }] });
+    act(() => handOff(undefined, nested('DetailScreen')));
+    expect(qrnParams()).toEqual({ headerVisible: false, gesturesEnabled: false });
+    act(() => handOff(undefined, nested('QRN_MainScreen')));
+    expect(qrnParams()).toEqual({ headerVisible: true, gesturesEnabled: true });
+  });
+
   it('keep each user’s own remembered programme', async () => {
     fakeKeyValueStore.values.set(
       KEY,
