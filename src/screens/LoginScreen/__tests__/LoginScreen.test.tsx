@@ -26,6 +26,7 @@ const PROBES = [
   'VerifyCodeScreen',
   'RegisterScreen',
   'DRV_RegisterScreen',
+  'KORBIS_RegisterScreen',
   'ForgotPasswordScreen',
 ];
 
@@ -313,6 +314,7 @@ describe('the form', () => {
   it.each([
     ['doc_sach', 'RegisterScreen', true],
     ['dravik', 'DRV_RegisterScreen', true],
+    ['khoa_hoc', 'KORBIS_RegisterScreen', true],
   ])('for %s registers on %s', async (id, route, forgotShown) => {
     renderLogin({ userSelectedItem: { id } });
     fireEvent.press(await screen.findByTestId('login-register'));
@@ -331,6 +333,12 @@ describe('the form', () => {
     expect(screen.queryByTestId('login-forgot-password')).toBeNull();
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/sefaro\/taikhoan\/dangky$/));
     openURL.mockRestore();
+  });
+
+  it('opens the forgotten-password screen', async () => {
+    renderLogin();
+    fireEvent.press(await screen.findByTestId('login-forgot-password'));
+    expect(await screen.findByTestId('route-ForgotPasswordScreen')).toBeTruthy();
   });
 
   it('hands the registration screens a way to empty the form', async () => {
