@@ -44,9 +44,8 @@ export interface PlayLogRow extends Row {
   createdDate: string;
 }
 
-export interface ScoreLogRow extends Row {
-  LogId: unknown;
-}
+// One score or answer record as it was sent, its LogId among the fields.
+export type ScoreLogRow = Row;
 
 export interface LearningData {
   // The origin the services were last reached at, for the addresses they hand out.

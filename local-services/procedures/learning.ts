@@ -9,13 +9,21 @@ export function contestDbName(env: Record<string, string | undefined> = process.
 
 const PLACEMENT_CATEGORY = 'Lirra-KiemTraCanBan';
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+// Ids arrive as numbers or texts: they match when their texts are equal.
+export const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b);
 
 function learning(state: ServicesState) {
   return state.data.learning;
 }
 
-function assignmentsOf(state: ServicesState, sessionId: unknown) {
+export function sessionsOf(state: ServicesState, courseId: unknown) {
+  return learning(state)
+    .sessions.filter((row) => same(courseId, row.courseId))
+    .map((row) => ({ ...row }));
+}
+
+export function assignmentsOf(state: ServicesState, sessionId: unknown) {
   return learning(state)
     .assignments.filter((row) => same(sessionId, row.sessionId))
     .map((row) => ({ ...row }));
@@ -44,10 +52,7 @@ export const learningProcedures: ProcedureTable = {
   '[dbo].[p_API_TOLVI247_Course_GetSessions]': {
     kind: 'query',
     required: ['userId', 'CourseId'],
-    run: ({ CourseId }, state) =>
-      learning(state)
-        .sessions.filter((row) => same(CourseId, row.courseId))
-        .map((row) => ({ ...row })),
+    run: ({ CourseId }, state) => sessionsOf(state, CourseId),
   },
   '[dbo].[p_API_TOLVI247_Assignment_GetBySessionId]': {
     kind: 'query',
@@ -100,7 +105,7 @@ export const learningProcedures: ProcedureTable = {
     kind: 'execute',
     required: ['LogId', 'UserId', 'QuestionId', 'Answer', 'Score', 'QuestionType'],
     run: (parameters, state) => {
-      learning(state).placementScoreLogs.push({ ...parameters, LogId: parameters.LogId });
+      learning(state).placementScoreLogs.push({ ...parameters });
       return [];
     },
   },

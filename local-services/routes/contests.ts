@@ -1,14 +1,12 @@
 import type { Context, Hono } from 'hono';
 
 import { readJsonObject, refuse } from '../http';
-import { questionFileUrl } from '../procedures/learning';
+import { questionFileUrl, same } from '../procedures/learning';
 import type { ServicesState } from '../state';
 
 const DRAVIK = '/mobile/PalveroEnglish/api';
 const QRN = '/contest/app/api/AppApi';
 const SITE_API = '/site/tolvi/api/tolviapi';
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 type Body = Record<string, unknown>;
 
@@ -56,7 +54,7 @@ export function registerContests(app: Hono, state: ServicesState): void {
     if (body instanceof Response) return body;
     const log = learning().drvPlayLogs.find((row) => same(row.logId, body.LogId));
     if (!log) return c.json(notFound('Không tìm thấy lượt thi.'));
-    learning().drvScoreLogs.push({ ...body, LogId: body.LogId });
+    learning().drvScoreLogs.push({ ...body });
     log.totalScore = (Number(log.totalScore) || 0) + (Number(body.Score) || 0);
     return c.json({ message: 'OK', description: '', results: { totalScore: log.totalScore } });
   });
@@ -94,7 +92,7 @@ export function registerContests(app: Hono, state: ServicesState): void {
   app.post(`${QRN}/QrnCheckAnswer`, async (c) => {
     const body = await fields(c, ['UserId', 'LogId', 'QuestionId', 'DataType', 'Answer', 'Score']);
     if (body instanceof Response) return body;
-    learning().qrnAnswers.push({ ...body, LogId: body.LogId });
+    learning().qrnAnswers.push({ ...body });
     return c.json({ message: 'OK', description: '' });
   });
 

@@ -3,11 +3,10 @@ import type { Context, Hono } from 'hono';
 import type { AssignmentRow, StoredAnswerRow } from '../data/sampleLearning';
 import { questionFiles } from '../data/sampleLearning';
 import { refuse } from '../http';
+import { assignmentsOf, same, sessionsOf } from '../procedures/learning';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi/api';
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 interface ResultRow extends Record<string, unknown> {
   takeExamTime: string;
@@ -155,21 +154,11 @@ export function registerLearning(app: Hono, state: ServicesState): void {
   // Older lists: a course's sessions (course id, user id) and a session's assignments
   // (student id, session id, course id).
   app.get(`${API}/GetClassSession/:courseId/:userId`, (c) =>
-    c.json({
-      ok: true,
-      results: state.data.learning.sessions
-        .filter((row) => same(row.courseId, c.req.param('courseId')))
-        .map((row) => ({ ...row })),
-    }),
+    c.json({ ok: true, results: sessionsOf(state, c.req.param('courseId')) }),
   );
 
   app.get(`${API}/GetStudentAssignmentBySession/:studentId/:sessionId/:courseId`, (c) =>
-    c.json({
-      ok: true,
-      results: state.data.learning.assignments
-        .filter((row) => same(row.sessionId, c.req.param('sessionId')))
-        .map((row) => ({ ...row })),
-    }),
+    c.json({ ok: true, results: assignmentsOf(state, c.req.param('sessionId')) }),
   );
 
   // The older form API: a user's classes and students, for the user's own code only.
