@@ -14,7 +14,6 @@
 // The review account's user name is the app's REVIEW_ACCOUNT_USERNAME setting ("revw" unless
 // LOCAL_REVIEW_ACCOUNT_USERNAME or EXPO_PUBLIC_REVIEW_ACCOUNT_USERNAME says otherwise).
 
-export const SAMPLE_PASSWORD = '123456';
 export const SAMPLE_PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 
 export interface SampleAccount {

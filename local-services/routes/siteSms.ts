@@ -3,9 +3,6 @@ import type { Hono } from 'hono';
 import { refuse } from '../http';
 import type { ServicesState } from '../state';
 
-// The verification code every sample SMS "sends".
-export const SAMPLE_SMS_CODE = '246810';
-
 // The school site's SMS-code request: the code goes to a registered phone number.
 export function registerSiteSms(app: Hono, state: ServicesState): void {
   app.get('/site/app/api/appapi/LirraSendSms', (c) => {
