@@ -2,6 +2,7 @@ import { AppConstants, type DynamicQueryResponse, type ServiceResult } from './A
 import { appConfig } from './appConfig';
 import { dynamicApiClient } from './apiClients';
 import { logFailure } from './log';
+import { isRecord } from './replyReaders';
 import { platformName } from '../platform/platformName';
 
 // One row of the version query: the newest native build of a platform.
@@ -13,10 +14,6 @@ export interface VersionRecord {
 }
 
 const VERSION_PROCEDURE = '[dbo].[p_API_TOLVI247_AppVersion_GET]';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The newest native build the server announces for this platform. `data` is this platform's
 // row, or {} when the server lists none; a failed call gives FAIL and never throws.
