@@ -63,9 +63,11 @@ function goodItems(body: unknown): Row[] | undefined {
   return listMember<Row>(body, 'items');
 }
 
+type GatewayReply = { ok: unknown; items: Row[] } & UnknownRecord;
+
 // A whole gateway reply for callers that read `ok` and `items` themselves: a body that is no
 // record counts as a failure, and `items` is always a list.
-function gatewayBody(body: unknown): { ok: unknown; items: Row[] } & UnknownRecord {
+function gatewayBody(body: unknown): GatewayReply {
   if (!isRecord(body)) throw new Error('the gateway reply is not a record');
   return { ...body, ok: body.ok, items: listMember<Row>(body, 'items') };
 }
@@ -207,38 +209,42 @@ const NUBO = {
   },
 };
 
-type GatewayReply = { ok: unknown; items: Row[] } & UnknownRecord;
+type PlayLogReply = ServiceResult<GatewayReply | { ok: false }>;
+
+// The user's placement-test play logs, read or newly started: the whole gateway reply.
+async function placementPlayLog(
+  context: string,
+  sqlCommand: string,
+  user: User,
+): Promise<PlayLogReply> {
+  try {
+    const body = gatewayBody(
+      await runProcedure('query', sqlCommand, {
+        UserId: userId(user),
+        QuizCategory: QUIZ_CATEGORY,
+      }),
+    );
+    return { status: SUCCESS, data: body };
+  } catch (error) {
+    logFailure(context, error);
+    return { status: FAIL, data: { ok: false } };
+  }
+}
 
 const PlacementTest = {
-  async getPlayLog(user: User): Promise<ServiceResult<GatewayReply | { ok: false }>> {
-    try {
-      const body = gatewayBody(
-        await runProcedure('query', procedureNames.placementGetPlayLog, {
-          UserId: userId(user),
-          QuizCategory: QUIZ_CATEGORY,
-        }),
-      );
-      console.log('PlacementTest.getPlayLog', body.ok === true ? 'ok' : 'not ok');
-      return { status: SUCCESS, data: body };
-    } catch (error) {
-      logFailure('PlacementTest.getPlayLog', error);
-      return { status: FAIL, data: { ok: false } };
-    }
+  async getPlayLog(user: User): Promise<PlayLogReply> {
+    const context = 'PlacementTest.getPlayLog';
+    const result = await placementPlayLog(context, procedureNames.placementGetPlayLog, user);
+    if (result.status === SUCCESS) console.log(context, result.data.ok === true ? 'ok' : 'not ok');
+    return result;
   },
 
-  async createPlayLog(user: User): Promise<ServiceResult<GatewayReply | { ok: false }>> {
-    try {
-      const body = gatewayBody(
-        await runProcedure('query', procedureNames.placementSetPlayLog, {
-          UserId: userId(user),
-          QuizCategory: QUIZ_CATEGORY,
-        }),
-      );
-      return { status: SUCCESS, data: body };
-    } catch (error) {
-      logFailure('PlacementTest.createPlayLog', error);
-      return { status: FAIL, data: { ok: false } };
-    }
+  createPlayLog(user: User): Promise<PlayLogReply> {
+    return placementPlayLog(
+      'PlacementTest.createPlayLog',
+      procedureNames.placementSetPlayLog,
+      user,
+    );
   },
 
   async insertScoreLog(

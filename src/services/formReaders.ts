@@ -11,9 +11,16 @@ function formBody(fields: [string, unknown][]): string {
     .join('&');
 }
 
-async function readRows(fields: [string, unknown][]): Promise<unknown[]> {
-  const body = jsonBody(await ApiRaVAVAZ.post('/RaVavazApi/Get', formBody(fields)));
-  return memberOf(body, 'status') === 'success' ? listMember(body, 'data') : [];
+// The rows of a "success" reply; any other reply, and a failure (logged under `context`), give
+// an empty list.
+async function readRows(context: string, fields: [string, unknown][]): Promise<unknown[]> {
+  try {
+    const body = jsonBody(await ApiRaVAVAZ.post('/RaVavazApi/Get', formBody(fields)));
+    return memberOf(body, 'status') === 'success' ? listMember(body, 'data') : [];
+  } catch (error) {
+    logFailure(context, error);
+    return [];
+  }
 }
 
 export async function getStudentClasses(
@@ -21,34 +28,24 @@ export async function getStudentClasses(
   userCode: unknown,
   studentId: unknown,
 ): Promise<unknown[]> {
-  try {
-    return await readRows([
-      ['type', 'STUDENTCLASS'],
-      ['userid', userId],
-      ['usercode', userCode],
-      ['studentid', studentId],
-    ]);
-  } catch (error) {
-    logFailure('getStudentClasses error: ', error);
-    return [];
-  }
+  return readRows('getStudentClasses error: ', [
+    ['type', 'STUDENTCLASS'],
+    ['userid', userId],
+    ['usercode', userCode],
+    ['studentid', studentId],
+  ]);
 }
 
 export async function getListStudent(userId: unknown, userCode: unknown): Promise<unknown[]> {
-  try {
-    const rows = await readRows([
-      ['type', 'StudentByUser'],
-      ['usercode', userCode],
-      ['userid', userId],
-    ]);
-    return rows.map((row: unknown) => {
-      if (!isRecord(row)) return row;
-      const student: UnknownRecord = { ...row };
-      if (student.studentId === undefined) student.studentId = student.StudentId;
-      return student;
-    });
-  } catch (error) {
-    logFailure('getListStudent error: ', error);
-    return [];
-  }
+  const rows = await readRows('getListStudent error: ', [
+    ['type', 'StudentByUser'],
+    ['usercode', userCode],
+    ['userid', userId],
+  ]);
+  return rows.map((row: unknown) => {
+    if (!isRecord(row)) return row;
+    const student: UnknownRecord = { ...row };
+    if (student.studentId === undefined) student.studentId = student.StudentId;
+    return student;
+  });
 }

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { AppConstants } from './AppConstants';
 import { popRoutesAbove } from './contentHelpers';
 import { logFailure } from './log';
-import { isRecord, memberOf } from './replyReaders';
+import { memberOf } from './replyReaders';
 import { unSubscribeToTopic } from './pushTopics';
 import { alerts } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -27,14 +27,12 @@ interface Dispatcher {
   dispatch(action: unknown): void;
 }
 
+// The navigation itself when it dispatches, else the `navigation` it carries (a registered
+// screen or container reference).
 function dispatcherOf(navigation: unknown): Dispatcher | undefined {
-  if (isRecord(navigation) && typeof navigation.dispatch === 'function') {
-    return navigation as unknown as Dispatcher;
-  }
-  const inner = memberOf(navigation, 'navigation');
-  if (isRecord(inner) && typeof inner.dispatch === 'function')
-    return inner as unknown as Dispatcher;
-  return undefined;
+  return [navigation, memberOf(navigation, 'navigation')].find(
+    (candidate): candidate is Dispatcher => typeof memberOf(candidate, 'dispatch') === 'function',
+  );
 }
 
 function call(reference: unknown, member: string): unknown {
