@@ -10,10 +10,6 @@ export function now(): number {
   return current.now();
 }
 
-export function nowDate(): Date {
-  return new Date(current.now());
-}
-
 // Replaces the clock (tests); gives back the one it replaced.
 export function setClock(clock: Clock): Clock {
   const previous = current;
