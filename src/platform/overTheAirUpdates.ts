@@ -11,9 +11,8 @@ import {
 // spread over this many "bytes" so that the percentage keeps whole-number precision.
 const PROGRESS_SCALE = 100;
 
-function progressOf(fraction: unknown): DownloadProgress {
-  const value = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction : 0;
-  const clamped = Math.min(1, Math.max(0, value));
+function progressOf(fraction: number): DownloadProgress {
+  const clamped = Math.min(1, Math.max(0, fraction));
   return { totalBytes: PROGRESS_SCALE, receivedBytes: Math.round(clamped * PROGRESS_SCALE) };
 }
 
