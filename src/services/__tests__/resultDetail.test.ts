@@ -80,17 +80,11 @@ describe('getResultDetailData', () => {
     expect(() => AppService.getResultDetailData(type, null, 0)).not.toThrow();
   });
 
-  test.each<[string, unknown, Record<string, unknown>, (r: any) => void]>([
-    [
-      'ListenAndRepeat',
-      { wordShows: ['w'] },
-      {},
-      (r) => expect(r.data.resultSentence).toEqual(['w']),
-    ],
+  test.each<[string, unknown, (r: any) => void]>([
+    ['ListenAndRepeat', { wordShows: ['w'] }, (r) => expect(r.data.resultSentence).toEqual(['w'])],
     [
       'OneTextMultiOptionOneCorrect',
       { answer: 'cat' },
-      {},
       (r) => {
         expect(r.data.rightAnswer).toBe('cat');
         expect(r.question.text).toBe('con mèo');
@@ -99,7 +93,6 @@ describe('getResultDetailData', () => {
     [
       'SpeakCorrectEnglishFromVietnamese',
       { wordShows: ['w'] },
-      {},
       (r) => {
         expect(r.data).toMatchObject({ resultSentence: ['w'], originalSentence: 'cat' });
         expect(r.question.text).toBe('con mèo');
@@ -108,7 +101,6 @@ describe('getResultDetailData', () => {
     [
       'RepeatTheSentence',
       { wordShows: ['w'] },
-      {},
       (r) => {
         expect(r.data.example).toEqual({ txtExample: '', soundUrl: '' });
         expect(r.question.text).toBe('');
@@ -117,13 +109,11 @@ describe('getResultDetailData', () => {
     [
       'RepeatTheSentence_A',
       { example: { txtExample: 'I see a cat.', soundUrl: 's' }, wordShows: [] },
-      {},
       (r) => expect(r.question.text).toBe('I see a cat.'),
     ],
     [
       'ScrambleWord',
       { text: 'cat' },
-      {},
       (r) => {
         expect(r.data.userScrambledWordArray).toEqual(['c', 'a', 't']);
         expect(r.question.rightAnswer).toBe('cat');
@@ -132,7 +122,6 @@ describe('getResultDetailData', () => {
     [
       'MakeASentence',
       { text: 'I like it', example: 'I like it.' },
-      {},
       (r) => {
         expect(r.data.userScrambledWordArray).toEqual(['I', 'like', 'it']);
         expect(r.question.examples).toEqual([{ txtExample: 'I like it.' }]);
@@ -142,13 +131,11 @@ describe('getResultDetailData', () => {
     [
       'CompleteWordForSS_A',
       { text: [{ letter: 'c' }, { letter: '' }] },
-      {},
       (r) => expect(r.data).toEqual([{ letter: 'c' }, { letter: '' }]),
     ],
     [
       'ListenAndFillToTheBlank',
       { text: 'cta', example: { txtExample: 'The ___ sleeps.' } },
-      {},
       (r) => {
         expect(r.data).toMatchObject({ userAnswer: 'cta', correctAnswer: 'cat' });
         expect(r.question.text).toBe('The ___ sleeps.');
@@ -157,20 +144,14 @@ describe('getResultDetailData', () => {
     [
       'ReadingLexileTwoPerson',
       { isPalveroTeacher: true, player_1: { originalSentence: 'Once upon a time.' } },
-      {},
       (r) => {
         expect(r.data.isTeacher).toBe(true);
         expect(r.question.text).toBe('Once upon a time.');
       },
     ],
-    [
-      'ReadingLexileTwoPerson',
-      { isTeacher: 'true' },
-      {},
-      (r) => expect(r.data.isTeacher).toBe(false),
-    ],
-    ['ConversationTwoPerson', { text: 'Hi!' }, {}, (r) => expect(r.question.text).toBe('Hi!')],
-  ])('%s moves its fields (%p)', (type, choice, _extra, check) => {
+    ['ReadingLexileTwoPerson', { isTeacher: 'true' }, (r) => expect(r.data.isTeacher).toBe(false)],
+    ['ConversationTwoPerson', { text: 'Hi!' }, (r) => expect(r.question.text).toBe('Hi!')],
+  ])('%s moves its fields (%p)', (type, choice, check) => {
     check(AppService.getResultDetailData(type, row(choice), 0));
   });
 
