@@ -4,13 +4,13 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { audioActions, type AudioFile, type AudioFolder } from './audioReducer';
 import { apiClient } from '../../services/apiClients';
 import type { HttpResponse } from '../../services/httpClient';
+import { pathSegments } from '../../services/jsonReply';
 import { describeFailure, logFailure } from '../../services/log';
+import { memberOf } from '../../services/replyReaders';
 
 // Reads a list field of a reply; anything else is a malformed reply.
 function listField<Item>(reply: HttpResponse, field: string): Item[] {
-  const body: unknown = reply.data;
-  const list =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : null;
+  const list = memberOf(reply.data, field);
   if (!Array.isArray(list)) throw new Error(`the reply has no ${field} list`);
   return list as Item[];
 }
@@ -27,7 +27,7 @@ function* loadFolders() {
 
 function* loadFolderFiles(action: PayloadAction<string | number>) {
   try {
-    const path = '/folders/' + encodeURIComponent(String(action.payload)) + '/files';
+    const path = '/folders/' + pathSegments(action.payload) + '/files';
     const reply: HttpResponse = yield call(() => apiClient.get(path));
     yield put(audioActions.loadFolderFilesSucceeded(listField<AudioFile>(reply, 'files')));
   } catch (error) {

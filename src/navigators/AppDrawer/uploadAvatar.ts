@@ -1,6 +1,8 @@
 import type { UserRecord } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
+import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../services/log';
+import { memberOf } from '../../services/replyReaders';
 
 export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/updateavatar';
 
@@ -18,12 +20,12 @@ export async function uploadAvatar(user: UserRecord, base64: string): Promise<bo
         image: 'data:image/*;base64,' + base64,
       }),
     });
-    const reply: unknown = JSON.parse(await response.text());
+    const reply = await readJsonResponse(response);
     if (!response.ok) {
       logFailure('updateavatar', new Error('answered ' + response.status));
       return false;
     }
-    return (reply as { message?: unknown } | null)?.message === 'OK';
+    return memberOf(reply, 'message') === 'OK';
   } catch (error) {
     logFailure('updateavatar', error);
     return false;

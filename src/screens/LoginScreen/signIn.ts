@@ -6,6 +6,7 @@ import { AppService, type UserRecord } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
 import { logFailure } from '../../services/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
+import { isRecord } from '../../services/replyReaders';
 
 export const ACTIVITY_LOG_PROCEDURE = '[KALMEX.PORTAL.OFFICE].[dbo].[p_ActivityLog_Insert]';
 const PALVERO_ROLE_PARTS = ['PALVERO-STUDENTS', 'PALVERO-TEACHERS'];
@@ -27,10 +28,6 @@ export type SignInOutcome =
   // The request or its reply failed (no connection, a reply that is not JSON, a malformed user).
   // `afterSuccess`: the user had been accepted when it failed.
   | { kind: 'failed'; error: unknown; afterSuccess?: boolean };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The server sends the roles as JSON text of records with a `Name`; the app keeps the names.
 export function roleNames(userRoles: unknown): string[] {
@@ -63,12 +60,12 @@ function logged(context: string) {
   return (error: unknown) => logFailure(context, error);
 }
 
-export function removeStoredCredentials(): void {
+function removeStoredCredentials(): void {
   secureStore.deleteItem(CREDENTIAL_KEYS.username).catch(logged('remove stored username'));
   secureStore.deleteItem(CREDENTIAL_KEYS.password).catch(logged('remove stored password'));
 }
 
-export function storeSignedInUser(username: string, passwordDigest: string, user: UserRecord) {
+function storeSignedInUser(username: string, passwordDigest: string, user: UserRecord) {
   secureStore.setItem(CREDENTIAL_KEYS.username, username).catch(logged('store username'));
   secureStore.setItem(CREDENTIAL_KEYS.password, passwordDigest).catch(logged('store password'));
   keyValueStore

@@ -14,6 +14,7 @@ import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../ProgramScreen/progr
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
 import { logFailure } from '../../services/log';
+import { isRecord, memberOf } from '../../services/replyReaders';
 
 type Props = StackScreenProps<TrangChinhParamList, 'MenuScreen'>;
 
@@ -26,19 +27,14 @@ interface PlacementResult {
 }
 
 function firstPlayLog(data: unknown): PlacementResult | undefined {
-  const items = (data as { items?: unknown } | null | undefined)?.items;
+  const items = memberOf(data, 'items');
   if (!Array.isArray(items) || items.length === 0) return undefined;
   const first: unknown = items[0];
-  return typeof first === 'object' && first !== null ? (first as PlacementResult) : {};
+  return isRecord(first) ? (first as PlacementResult) : {};
 }
 
 function isMenuItem(value: unknown): value is ProgramMenuItem {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { id?: unknown }).id === 'string' &&
-    (value as { id: string }).id !== ''
-  );
+  return isRecord(value) && typeof value.id === 'string' && value.id !== '';
 }
 
 function switchToCourseTab(tabNavigator: unknown) {

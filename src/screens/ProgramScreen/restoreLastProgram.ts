@@ -2,12 +2,9 @@ import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from './programMenuItems';
 import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../services/log';
+import { isRecord } from '../../services/replyReaders';
 
 const { USER, TRANG_CHINH_LAST_SELECTED_ITEM } = AppConstants.asyncStorageKey;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Reads and parses one stored JSON text. A text that does not parse (or does not have the
 // expected shape) is logged and removed, and only that key: the rest of the store stays.
