@@ -13,12 +13,6 @@ export interface ProgramMenuItem {
   kidAdult: KidAdult;
 }
 
-// A user's last opened programme, as the menu remembers it under TRANG_CHINH_LAST_SELECTED_ITEM.
-export interface LastSelectedItemEntry {
-  userId: unknown;
-  item: ProgramMenuItem;
-}
-
 export const PROGRAM_MENU_ITEMS: readonly ProgramMenuItem[] = [
   {
     id: 'kiem_tra_trinh_do',
