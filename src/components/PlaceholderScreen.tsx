@@ -18,6 +18,15 @@ export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
   );
 }
 
+// A screen component for a route whose screen is not built yet: the placeholder named after it.
+export function placeholderScreen(name: string) {
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Placeholder.displayName = 'Placeholder_' + name;
+  return Placeholder;
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.PRIMARY },

@@ -5,14 +5,14 @@ import { AppService } from '../services/AppService';
 // Registers a navigator on the NavigationBus under `name` while it is mounted, and fires the
 // event of that name after each of the two writes, so that code waiting for it can go on. The
 // reference should be stable (memoised on the navigator's own navigation object).
-export function useNavigatorRegistration(name: string, reference: unknown, fireEvent = true): void {
+export function useNavigatorRegistration(name: string, reference: unknown): void {
   useEffect(() => {
     const bus = AppService.getNavigationBus();
     AppService.setNavigationRef(name, reference);
-    if (fireEvent) bus.triggerEvent(name);
+    bus.triggerEvent(name);
     return () => {
       AppService.setNavigationRef(name, undefined);
-      if (fireEvent) bus.triggerEvent(name);
+      bus.triggerEvent(name);
     };
-  }, [name, reference, fireEvent]);
+  }, [name, reference]);
 }

@@ -12,7 +12,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import type { NUBO_TabNavigation, NUBO_TabParamList, TabNavigatorRef } from './navigationTypes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
@@ -24,13 +24,8 @@ import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTyp
 
 const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
 
-function LibraryTab() {
-  return <PlaceholderScreen name="NUBO_ThuVienStack" />;
-}
-
-function AccountTab() {
-  return <PlaceholderScreen name="AccountStack" />;
-}
+const LibraryTab = placeholderScreen('NUBO_ThuVienStack');
+const AccountTab = placeholderScreen('AccountStack');
 
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({

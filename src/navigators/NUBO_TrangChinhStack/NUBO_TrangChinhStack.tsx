@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { headerHandOff, tabBarVisibleFor, topRouteName } from './headerHandOff';
@@ -16,12 +16,12 @@ import type {
   TrangChinhParamList,
   TrangChinhStackRef,
 } from './navigationTypes';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { MenuScreen } from '../../screens/MenuScreen/MenuScreen';
 import { AppService } from '../../services/AppService';
-import { Colors } from '../../services/Colors';
 import { useNavigatorRegistration } from '../navigatorRegistration';
 import type { NUBO_TabParamList } from '../NUBO_TabNavigator/navigationTypes';
+import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 import type { ScreenProps } from '../RootStack/navigationTypes';
 
@@ -30,19 +30,12 @@ const Stack = createStackNavigator<TrangChinhParamList>();
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
 
 // The programme stacks and pages that later builds fill in.
-function programmePlaceholder(name: string) {
-  function Programme() {
-    return <PlaceholderScreen name={name} />;
-  }
-  Programme.displayName = name + 'Placeholder';
-  return Programme;
-}
-const PlacementTestStack = programmePlaceholder('PlacementTestStack');
-const DocSachStack = programmePlaceholder('DocSachStack');
-const DravikStack = programmePlaceholder('DravikStack');
-const MarzolanPage = programmePlaceholder('Marzolan');
-const QRNStack = programmePlaceholder('QRNStack');
-const WebScreen = programmePlaceholder('WebScreen');
+const PlacementTestStack = placeholderScreen('PlacementTestStack');
+const DocSachStack = placeholderScreen('DocSachStack');
+const DravikStack = placeholderScreen('DravikStack');
+const MarzolanPage = placeholderScreen('Marzolan');
+const QRNStack = placeholderScreen('QRNStack');
+const WebScreen = placeholderScreen('WebScreen');
 
 interface StackWatcherProps {
   state: StackNavigationState<ParamListBase>;
@@ -147,20 +140,7 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
           {children}
         </StackWatcher>
       )}
-      screenOptions={(args) => ({
-        ...TransitionPresets.SlideFromRightIOS,
-        ...routeOptions(args),
-        headerBackButtonDisplayMode: 'minimal',
-        headerTintColor: Colors.WHITE,
-        headerTitleStyle: { color: Colors.WHITE },
-        headerStyle: {
-          backgroundColor: Colors.PRIMARY,
-          elevation: 0,
-          shadowOpacity: 0,
-          borderBottomWidth: 0,
-        },
-        cardStyle: { backgroundColor: Colors.WHITE },
-      })}
+      screenOptions={(args) => ({ ...primaryStackOptions, ...routeOptions(args) })}
     >
       <Stack.Screen name="MenuScreen" component={MenuScreen} options={{ headerShown: false }} />
       <Stack.Screen

@@ -1,10 +1,6 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import React, { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type {
   DrawerRouteNavigation,
@@ -15,10 +11,12 @@ import type {
 } from './navigationTypes';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createScreenPropsStore } from './screenPropsState';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AppUpdateScreen } from '../../screens/AppUpdateScreen/AppUpdateScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
+import { useNavigatorRegistration } from '../navigatorRegistration';
 import { NUBO_TabNavigator } from '../NUBO_TabNavigator/NUBO_TabNavigator';
+import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
@@ -28,19 +26,7 @@ export const ROOT_NAVIGATOR_NAME = 'Root';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const NO_HEADER_BORDER = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 };
-
-const stackDefaults: StackNavigationOptions = {
-  // Screens slide in from the right with the same timing and header animation on every
-  // platform (the card interpolator alone would keep Android's own transition timing).
-  ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: Colors.WHITE },
-  gestureEnabled: true,
-  headerBackButtonDisplayMode: 'minimal',
-  headerStyle: { backgroundColor: Colors.PRIMARY, ...NO_HEADER_BORDER },
-  headerTintColor: Colors.WHITE,
-  headerTitleStyle: { color: Colors.WHITE },
-};
+const stackDefaults: StackNavigationOptions = { ...primaryStackOptions, gestureEnabled: true };
 
 const flatHeader: StackNavigationOptions = {
   headerStyle: NO_HEADER_BORDER,
@@ -57,22 +43,15 @@ export function signedInNavigatorOptions({
 }
 
 // Screens that later work replaces; each is a clearly marked placeholder until then.
-function placeholder(name: string) {
-  function Placeholder() {
-    return <PlaceholderScreen name={name} />;
-  }
-  Placeholder.displayName = 'Placeholder_' + name;
-  return Placeholder;
-}
-const RegisterScreen = placeholder('RegisterScreen');
-const DRV_RegisterScreen = placeholder('DRV_RegisterScreen');
-const KORBIS_RegisterScreen = placeholder('KORBIS_RegisterScreen');
-const VerifyCodeScreen = placeholder('VerifyCodeScreen');
-const ForgotPasswordScreen = placeholder('ForgotPasswordScreen');
-const CapNhatThongTin = placeholder('CapNhatThongTin');
-const PalveroNavigator = placeholder('PalveroNavigator');
-const WebScreen = placeholder('WebScreen');
-const AppleNavigator = placeholder('AppleNavigator');
+const RegisterScreen = placeholderScreen('RegisterScreen');
+const DRV_RegisterScreen = placeholderScreen('DRV_RegisterScreen');
+const KORBIS_RegisterScreen = placeholderScreen('KORBIS_RegisterScreen');
+const VerifyCodeScreen = placeholderScreen('VerifyCodeScreen');
+const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
+const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
+const PalveroNavigator = placeholderScreen('PalveroNavigator');
+const WebScreen = placeholderScreen('WebScreen');
+const AppleNavigator = placeholderScreen('AppleNavigator');
 
 function hasRole(user: ScreenProps['user'], role: string): boolean {
   return Array.isArray(user.userRoles) && user.userRoles.includes(role);
@@ -82,13 +61,14 @@ interface LayoutProps {
   navigation: RootStackNavigation;
   state: StackNavigationState<ParamListBase>;
   children: React.ReactNode;
-  onNavigator: (ref: RootStackRef | undefined) => void;
+  onNavigator: (ref: RootStackRef) => void;
   onStateChange: (state: StackNavigationState<ParamListBase>) => void;
   getScreenProps: () => ScreenProps;
 }
 
-// Lives as long as the stack's navigator: registers it when it mounts, clears it when it
-// unmounts, and reports every change of its state after the first.
+// Lives as long as the stack's navigator: registers it when it mounts (and hands it to
+// `onNavigator`), clears it when it unmounts, and reports every change of its state after the
+// first.
 function RootStackLayout({
   navigation,
   state,
@@ -98,18 +78,21 @@ function RootStackLayout({
   getScreenProps,
 }: LayoutProps) {
   const [firstState] = useState(state);
-  const registerNavigator = useEffectEvent(onNavigator);
+  const handOver = useEffectEvent(onNavigator);
   const reportState = useEffectEvent(onStateChange);
 
-  useEffect(() => {
-    const ref: RootStackRef = {
+  const ref = useMemo<RootStackRef>(
+    () => ({
       navigation,
       getState: () => navigation.getState() as StackNavigationState<ParamListBase>,
       getScreenProps,
-    };
-    registerNavigator(ref);
-    return () => registerNavigator(undefined);
-  }, [navigation, getScreenProps]);
+    }),
+    [navigation, getScreenProps],
+  );
+  useNavigatorRegistration(ROOT_NAVIGATOR_NAME, ref);
+  useEffect(() => {
+    handOver(ref);
+  }, [ref]);
 
   useEffect(() => {
     if (state !== firstState) reportState(state);
@@ -130,13 +113,9 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
   const [store] = useState(() => createScreenPropsStore(isIntegration, navigation));
   const screenProps = useSyncExternalStore(store.subscribe, store.getSnapshot);
 
-  function handleNavigator(ref: RootStackRef | undefined) {
-    AppService.setNavigationRef(ROOT_NAVIGATOR_NAME, ref);
-    AppService.getNavigationBus().triggerEvent(ROOT_NAVIGATOR_NAME);
-    if (ref) {
-      store.getSnapshot().dispatchScreenProps({ rootStack: ref });
-      navigation?.setParams?.({ stackRef: ref });
-    }
+  function handleNavigator(ref: RootStackRef) {
+    store.getSnapshot().dispatchScreenProps({ rootStack: ref });
+    navigation?.setParams?.({ stackRef: ref });
   }
 
   function handleStateChange(state: StackNavigationState<ParamListBase>) {
