@@ -11,6 +11,7 @@ import { secureStore } from '../../../platform/secureStore';
 import type { FakeSecureStore } from '../../../platform/secureStoreFake';
 import { AppService } from '../../../services/AppService';
 import { useLocalServices } from '../../../testing/localServicesFetch';
+import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
 import { LoginScreen } from '../LoginScreen';
 
@@ -31,19 +32,11 @@ const PROBES = [
 ];
 
 let services: ReturnType<typeof useLocalServices>;
-// The JSON bodies sent, by path.
-let sent: { path: string; body: Record<string, unknown> }[];
+let fetches: RecordingFetch;
 
 beforeEach(() => {
   services = useLocalServices();
-  const serve = globalThis.fetch;
-  sent = [];
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input instanceof Request ? input.url : input));
-    if (typeof init?.body === 'string')
-      sent.push({ path: url.pathname, body: JSON.parse(init.body) });
-    return serve(input, init);
-  }) as typeof fetch;
+  fetches = recordFetch();
   fakeAlerts.shown.length = 0;
   fakeSecureStore.values.clear();
   fakeKeyValueStore.values.clear();
@@ -62,7 +55,11 @@ function lastAlert() {
   return fakeAlerts.shown[fakeAlerts.shown.length - 1];
 }
 
-const loginBodies = () => sent.filter((entry) => entry.path.endsWith('/tolvi247/api/login'));
+// The JSON bodies sent, by path.
+const sentBodies = () =>
+  fetches.sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
+const loginBodies = () =>
+  sentBodies().filter((entry) => entry.path.endsWith('/tolvi247/api/login'));
 
 async function signInByHand(username: string, password: string) {
   fireEvent.changeText(await screen.findByTestId('login-username'), username);
@@ -133,7 +130,9 @@ describe('manual sign-in', () => {
       ]),
     );
     await waitFor(() =>
-      expect(sent.find((entry) => entry.path.endsWith('/subscribeToTopic'))?.body).toMatchObject({
+      expect(
+        sentBodies().find((entry) => entry.path.endsWith('/subscribeToTopic'))?.body,
+      ).toMatchObject({
         userId: '1001',
       }),
     );
