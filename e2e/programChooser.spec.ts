@@ -8,9 +8,8 @@ const PROGRAMMES = [
   ['qrn', 'Sefaro'],
 ];
 
-// The sign-in route, as a placeholder or as the built screen.
-const SIGN_IN =
-  '[data-testid="placeholder-LoginScreen"], [data-testid="login-form"], [data-testid="login-loading"]';
+// The sign-in screen, with its form or while it waits for the connection.
+const SIGN_IN = '[data-testid="login-form"], [data-testid="login-loading"]';
 
 test('the app opens on the programme chooser with its five programmes', async ({ openApp }) => {
   const page = await openApp();

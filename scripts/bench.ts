@@ -57,7 +57,6 @@ async function timeToFirstScreen(webRoot: string): Promise<{ runs: number[]; scr
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      // Records, inside the page, the moment one of the first-screen test ids appears.
       // Records, inside the page, the moment one of the first-screen test ids appears. The
       // script is a text: functions compiled by tsx carry helpers the page does not have.
       await page.addInitScript(`(() => {
