@@ -68,7 +68,8 @@ export const palveroData = {
   }[],
 };
 
-const ROOT_NAVIGATOR = 'Root';
+// The name the root stack registers under on the navigation bus.
+export const ROOT_NAVIGATOR_NAME = 'Root';
 
 let currentUser: UserRecord | undefined;
 const navigationBus = createNavigationBus();
@@ -183,7 +184,7 @@ export const AppService = {
   getResultDetailData,
   sms: createSms(),
   logOut: createLogOut({
-    getRootReference: () => navigationBus[ROOT_NAVIGATOR],
+    getRootReference: () => navigationBus[ROOT_NAVIGATOR_NAME],
     forgetUser: () => {
       currentUser = undefined;
     },

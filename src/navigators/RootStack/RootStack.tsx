@@ -19,10 +19,8 @@ import { NUBO_TabNavigator } from '../NUBO_TabNavigator/NUBO_TabNavigator';
 import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
 import { AppConstants } from '../../services/AppConstants';
-import { AppService } from '../../services/AppService';
+import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-
-export const ROOT_NAVIGATOR_NAME = 'Root';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
