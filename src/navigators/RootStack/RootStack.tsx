@@ -12,8 +12,8 @@ import type {
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createScreenPropsStore } from './screenPropsState';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
-import { AppUpdateScreen } from '../../screens/AppUpdateScreen/AppUpdateScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
+import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
 import { NUBO_TabNavigator } from '../NUBO_TabNavigator/NUBO_TabNavigator';
 import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
@@ -196,7 +196,10 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="AppUpdateScreen"
-          component={AppUpdateScreen}
+          getComponent={lazyScreen(
+            () => import('../../screens/AppUpdateScreen/AppUpdateScreen'),
+            'AppUpdateScreen',
+          )}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>

@@ -1,0 +1,121 @@
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LoadingDataView } from '../components/LoadingDataView';
+import { Colors } from '../services/Colors';
+import { NETWORK_ERROR_TEXT } from '../services/replyReaders';
+
+// Any screen or navigator component, whatever its props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+// What a screen module import gives: its exports by name.
+type ScreenModule = Record<string, unknown>;
+
+interface ChunkBoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+interface ChunkBoundaryState {
+  failed: boolean;
+}
+
+// Catches a module that could not be loaded (on the web, a chunk that did not arrive) and shows
+// the connection-error text with a way to try again, instead of a blank screen.
+class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
+  state: ChunkBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ChunkBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('Screen could not be loaded:', error instanceof Error ? error.message : error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.error} testID="lazy-screen-error">
+        <Text style={styles.errorText}>{NETWORK_ERROR_TEXT}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="lazy-screen-retry"
+          style={styles.retry}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        >
+          <Text style={styles.retryText}>Thử lại</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+// A `getComponent` for a navigator's screen whose module is loaded only when the screen is first
+// shown: `load` is a dynamic `import()` of the module (on the web a chunk of its own, on phones a
+// module evaluated on first use) and `exportName` the screen component it exports. While the
+// module loads the screen shows the app's loading view; a module that cannot be loaded shows the
+// connection-error text and can be tried again. Once loaded, the screen renders at once.
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string) {
+  let loaded: AnyComponent | undefined;
+
+  function makeLazy() {
+    return React.lazy(async () => {
+      const module = await load();
+      const screen = module[exportName];
+      if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+        throw new Error(`Module has no screen export "${exportName}"`);
+      }
+      loaded = screen as AnyComponent;
+      return { default: loaded };
+    });
+  }
+  let LazyScreen = makeLazy();
+
+  function LoadOnFirstOpen(props: object) {
+    const [, setAttempt] = useState(0);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    const Pending = LazyScreen;
+    return (
+      <ChunkBoundary
+        onRetry={() => {
+          LazyScreen = makeLazy();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<LoadingDataView />}>
+          <Pending {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LoadOnFirstOpen.displayName = 'Lazy_' + exportName;
+
+  return () => LoadOnFirstOpen;
+}
+
+const styles = StyleSheet.create({
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.WHITE,
+  },
+  errorText: { color: Colors.PRIMARY, fontWeight: '700', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.PRIMARY,
+  },
+  retryText: { color: Colors.WHITE, fontWeight: '700' },
+});
