@@ -6,7 +6,6 @@ import { Colors } from '../services/Colors';
 import { NETWORK_ERROR_TEXT } from '../services/replyReaders';
 
 // Any screen or navigator component, whatever its props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
 // What a screen module import gives: its exports by name.
