@@ -43,3 +43,12 @@ jest.mock('../src/platform/pushMessaging', () => ({
 jest.mock('../src/platform/alerts', () => ({
   alerts: require('../src/platform/alertsFake').createFakeAlerts(),
 }));
+jest.mock('../src/platform/audioPlayer', () => ({
+  audioPlayback: require('../src/platform/audioPlayerFake').createFakeAudioPlayback(),
+}));
+jest.mock('../src/platform/audioRecorder', () => ({
+  audioRecorder: require('../src/platform/audioRecorderFake').createFakeAudioRecorder(),
+}));
+jest.mock('../src/platform/fileCache', () => ({
+  fileCache: require('../src/platform/fileCacheFake').createFakeFileCache(),
+}));
