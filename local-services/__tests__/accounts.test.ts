@@ -21,6 +21,13 @@ describe('account API', () => {
     ['a wrong password', '0900000001', 'e10adc3949ba59abbe56e057f20f8830', 'WRONG_PASSWORD', false],
     ['an unknown user', '0999999999', SAMPLE_PASSWORD_DIGEST, 'NOT_FOUND', false],
     ['an account without a record', '0900000007', SAMPLE_PASSWORD_DIGEST, 'OK', false],
+    [
+      'a digest in capitals',
+      '0900000001',
+      SAMPLE_PASSWORD_DIGEST.toUpperCase(),
+      'WRONG_PASSWORD',
+      false,
+    ],
   ])('/login answers %s', async (_case, username, password, message, hasUser) => {
     const services = createLocalServices(settings);
     const { status, body } = await post(services, '/login', { username, password });

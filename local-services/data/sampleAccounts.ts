@@ -10,11 +10,15 @@
 // | 0900000005   | 123456   | not yet activated (status DEACTIVE)          |
 // | revw         | 123456   | the store-review account                     |
 // | 0900000007   | 123456   | accepted, but the server has no record of it |
+// | 0900000008   | MậtKhẩuĐúng9 | pupil whose password mixes cases and Vietnamese letters |
 //
 // The review account's user name is the app's REVIEW_ACCOUNT_USERNAME setting ("revw" unless
 // LOCAL_REVIEW_ACCOUNT_USERNAME or EXPO_PUBLIC_REVIEW_ACCOUNT_USERNAME says otherwise).
 
 export const SAMPLE_PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
+// The password of 0900000008 and its digest, taken over the UTF-8 bytes of the text as typed.
+export const MIXED_CASE_PASSWORD = 'MậtKhẩuĐúng9';
+export const MIXED_CASE_PASSWORD_DIGEST = '125bb980ce0401a1f0894de2879141ee';
 
 export interface SampleAccount {
   username: string;
@@ -128,6 +132,19 @@ export function createSampleAccounts(): SampleAccount[] {
       code: 'RV1006',
     }),
     account('0900000007', undefined),
+    account(
+      '0900000008',
+      {
+        ...common,
+        id: 1008,
+        fullName: 'Đặng Thị Hồng',
+        userRoles: roles('STUDENT', 'LIRRA-STUDENTS'),
+        profile: '{}',
+        code: 'HS1008',
+        roles: 'STUDENT',
+      },
+      MIXED_CASE_PASSWORD_DIGEST,
+    ),
   ];
 }
 

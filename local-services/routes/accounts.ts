@@ -25,7 +25,7 @@ export function registerAccounts(app: Hono, state: ServicesState): void {
     if (!account) {
       return c.json(loginReply('NOT_FOUND', 'Tài khoản không tồn tại.'));
     }
-    if (account.passwordDigest !== password.toLowerCase()) {
+    if (account.passwordDigest !== password) {
       return c.json(loginReply('WRONG_PASSWORD', 'Mật khẩu không chính xác.'));
     }
     return c.json(loginReply('OK', '', account.user && { ...account.user }));

@@ -85,7 +85,12 @@ export function LoginScreen({ navigation, route }: Props) {
   }, []);
 
   const showOutcome = useCallback(
-    (outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>, username: string, digest: string) => {
+    (
+      outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>,
+      username: string,
+      digest: string,
+      fromForm: boolean,
+    ) => {
       const readyNow = () => setReady(true);
       switch (outcome.kind) {
         case 'refused':
@@ -100,9 +105,11 @@ export function LoginScreen({ navigation, route }: Props) {
           alerts.show(TITLE, 'Thông tin đăng nhập không chính xác!');
           return readyNow();
         case 'deactivated': {
-          // An automatic sign-in has no typed password: verification then gets the stored
-          // phone number and digest, never an empty name or the digest of an empty text.
-          const typedPassword = fields.current.password;
+          // A sign-in from the form hands on the phone field's text as typed. An automatic
+          // sign-in has no typed password: verification then gets the stored phone number and
+          // digest, never an empty name or the digest of an empty text.
+          const typedPassword = fromForm ? fields.current.password : '';
+          const phone = fromForm ? fields.current.username : username;
           alerts.show(TITLE, 'Tài khoản chưa kích hoạt.\nVui lòng đến trang kích hoạt tài khoản.', [
             { text: 'Huỷ', style: 'cancel' },
             {
@@ -110,7 +117,7 @@ export function LoginScreen({ navigation, route }: Props) {
               onPress: () =>
                 navigation.navigate('VerifyCodeScreen', {
                   userSelectedItem,
-                  Phone: username,
+                  Phone: phone,
                   unEncryptPassword: typedPassword === '' ? undefined : typedPassword,
                   passwordDigest: digest,
                 }),
@@ -127,7 +134,7 @@ export function LoginScreen({ navigation, route }: Props) {
   );
 
   const submitLogin = useCallback(
-    async (rawUsername: string, passwordDigest: string) => {
+    async (rawUsername: string, passwordDigest: string, fromForm = false) => {
       Keyboard.dismiss();
       const username = rawUsername.trim();
       const missing =
@@ -147,7 +154,7 @@ export function LoginScreen({ navigation, route }: Props) {
       const outcome = await signIn(username, passwordDigest);
       if (!mounted.current) return;
       if (outcome.kind !== 'signedIn') {
-        showOutcome(outcome, username, passwordDigest);
+        showOutcome(outcome, username, passwordDigest, fromForm);
         return;
       }
       const { user } = outcome;
@@ -270,7 +277,7 @@ export function LoginScreen({ navigation, route }: Props) {
       fields.current.username,
       fields.current.password,
     );
-    void submitLogin(username, passwordDigest);
+    void submitLogin(username, passwordDigest, true);
   }, [submitLogin]);
 
   return (

@@ -30,7 +30,9 @@ export type SignInOutcome =
   | { kind: 'failed'; error: unknown; afterSuccess?: boolean };
 
 // The server sends the roles as JSON text of records with a `Name`; the app keeps the names.
+// An empty text means no roles.
 export function roleNames(userRoles: unknown): string[] {
+  if (typeof userRoles === 'string' && userRoles.trim() === '') return [];
   const parsed: unknown = typeof userRoles === 'string' ? JSON.parse(userRoles) : userRoles;
   if (!Array.isArray(parsed)) throw new Error('userRoles is not a list');
   return parsed
@@ -65,18 +67,26 @@ function removeStoredCredentials(): void {
   secureStore.deleteItem(CREDENTIAL_KEYS.password).catch(logged('remove stored password'));
 }
 
-function storeSignedInUser(username: string, passwordDigest: string, user: UserRecord) {
+// Keeps the credentials for the next automatic sign-in, without waiting.
+export function storeCredentials(username: string, passwordDigest: string): void {
   secureStore.setItem(CREDENTIAL_KEYS.username, username).catch(logged('store username'));
   secureStore.setItem(CREDENTIAL_KEYS.password, passwordDigest).catch(logged('store password'));
+}
+
+// Keeps the credentials for the next automatic sign-in and the user (without its digest),
+// without waiting; a failed write is only logged.
+export function storeSignedInUser(username: string, passwordDigest: string, user: UserRecord) {
+  storeCredentials(username, passwordDigest);
   keyValueStore
     .setItem(AppConstants.asyncStorageKey.USER, storableUser(user))
     .catch(logged('store USER'));
 }
 
 // The completed record: the digest that was sent, the role names, the parsed profile. Throws on
-// roles or a profile that cannot be read, before anything is kept of the user.
-function completeUser(reply: Record<string, unknown>, passwordDigest: string): UserRecord {
-  const user = reply.user as UserRecord;
+// roles or a profile that cannot be read, before anything is kept of the user. Sign-in and the
+// registrations complete the server's record the same way.
+export function completeUser(record: Record<string, unknown>, passwordDigest: string): UserRecord {
+  const user = record as UserRecord;
   user.password = passwordDigest;
   if (user.userRoles !== undefined && user.userRoles !== null) {
     user.userRoles = roleNames(user.userRoles);
@@ -116,7 +126,7 @@ export async function signIn(username: string, passwordDigest: string): Promise<
 
   let user: UserRecord;
   try {
-    user = completeUser(reply, passwordDigest);
+    user = completeUser(reply.user, passwordDigest);
   } catch (error) {
     logFailure('login: unreadable user record', error);
     return { kind: 'failed', error, afterSuccess: true };

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SAMPLE_PASSWORD_DIGEST } from '../../../../local-services/data/sampleAccounts';
+import {
+  MIXED_CASE_PASSWORD,
+  MIXED_CASE_PASSWORD_DIGEST,
+  SAMPLE_PASSWORD_DIGEST,
+} from '../../../../local-services/data/sampleAccounts';
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
 import { connectivity } from '../../../platform/connectivity';
@@ -214,6 +218,24 @@ describe('manual sign-in', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
+  it('signs in with the digest of the password as typed, cases and Vietnamese letters kept', async () => {
+    renderLogin();
+    await signInByHand('0900000008', MIXED_CASE_PASSWORD.toLowerCase());
+    await waitFor(() => expect(lastAlert()?.message).toBe('Mật khẩu không chính xác.'));
+    await signInByHand('0900000008', MIXED_CASE_PASSWORD);
+    expect(await screen.findByTestId('route-NUBO_TabNavigator')).toBeTruthy();
+    expect(loginBodies()[1].body.password).toBe(MIXED_CASE_PASSWORD_DIGEST);
+  });
+
+  it('signs in an account whose roles are an empty text, with no roles', async () => {
+    const pupil = services.state.data.accounts.find((entry) => entry.username === '0900000001');
+    pupil!.user!.userRoles = '';
+    renderLogin();
+    await signInByHand('0900000001', '123456');
+    expect(await screen.findByTestId('route-NUBO_TabNavigator')).toBeTruthy();
+    expect(AppService.getUser()?.userRoles).toEqual([]);
+  });
+
   it('sends a contest pupil on with isPalvero', async () => {
     const { harness } = renderLogin();
     await signInByHand('0900000004', '123456');
@@ -223,9 +245,9 @@ describe('manual sign-in', () => {
 });
 
 describe('an account that is not activated', () => {
-  it('opens verification with the typed phone number and password', async () => {
+  it('opens verification with the phone field’s text and the password as typed', async () => {
     renderLogin();
-    await signInByHand('0900000005', '123456');
+    await signInByHand(' 0900000005', '123456');
     await waitFor(() =>
       expect(lastAlert()).toMatchObject({
         title: 'Lirra English',
@@ -238,7 +260,7 @@ describe('an account that is not activated', () => {
     await screen.findByTestId('route-VerifyCodeScreen');
     expect(probeParams(screen, 'VerifyCodeScreen')).toEqual({
       userSelectedItem: docSach,
-      Phone: '0900000005',
+      Phone: ' 0900000005',
       unEncryptPassword: '123456',
       passwordDigest: SAMPLE_PASSWORD_DIGEST,
     });

@@ -9,6 +9,10 @@ describe('role names', () => {
     ]);
   });
 
+  it.each(['', '  '])('reads the empty text %j as no roles', (text) => {
+    expect(roleNames(text)).toEqual([]);
+  });
+
   it.each(['not json', '{"Name":"STUDENT"}', '3'])('refuses %j', (text) => {
     expect(() => roleNames(text)).toThrow();
   });
