@@ -5,10 +5,10 @@ import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
 import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
+import { registerExercises } from './routes/exercises';
 import { registerGateway } from './routes/gateway';
 import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
-import { registerMobileApi } from './routes/mobileApi';
 import { registerPushFunctions } from './routes/pushFunctions';
 import { registerSiteSms } from './routes/siteSms';
 import { settingsFromEnv, type ServicesSettings } from './settings';
@@ -67,7 +67,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerPushFunctions(app, state);
   registerSiteSms(app, state);
   registerGateway(app, state);
-  registerMobileApi(app, state);
+  registerExercises(app, state);
   registerAccounts(app, state);
   registerLibrary(app, state);
 

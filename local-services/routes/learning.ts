@@ -1,88 +1,13 @@
 import type { Context, Hono } from 'hono';
 
-import type { AssignmentRow, StoredAnswerRow } from '../data/sampleLearning';
+import { attempts, resultRows, type ResultRow } from './exercises';
+import type { AssignmentRow } from '../data/sampleLearning';
 import { questionFiles } from '../data/sampleLearning';
 import { refuse } from '../http';
 import { assignmentsOf, same, sessionsOf } from '../procedures/learning';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi/api';
-
-interface ResultRow extends Record<string, unknown> {
-  takeExamTime: string;
-  createdDate: string;
-  score: number;
-}
-
-// Every stored answer of a student's assignment: the sample attempts and those posted to
-// saveanswer during this run, as result rows (the question as JSON text of a one-record list).
-function resultRows(
-  state: ServicesState,
-  studentId: string,
-  sessionId: string,
-  assignmentId: string,
-): ResultRow[] {
-  const learning = state.data.learning;
-  const assignment = learning.assignments.find((row) => same(row.id, assignmentId));
-  const questionType = String(assignment?.questionType ?? '');
-  const posted: StoredAnswerRow[] = state.data.answers.map((fields) => ({
-    studentId: fields.studentId,
-    sessionId: fields.sessionId,
-    assignmentId: fields.assignmentId,
-    takeExamTime: fields.takeExamTime,
-    createdDate: fields.createdDate ?? new Date().toISOString(),
-    questionId: fields.questionId,
-    questionType,
-    score: Number(fields.score) || 0,
-    studentChoices: fields.studentChoice ?? '',
-  }));
-  return [...learning.storedAnswers, ...posted]
-    .filter(
-      (row) =>
-        row.studentId === studentId &&
-        row.sessionId === sessionId &&
-        row.assignmentId === assignmentId,
-    )
-    .map((row) => {
-      const question = (learning.questions[assignmentId] ?? []).filter((candidate) =>
-        same(candidate.id, row.questionId),
-      );
-      const questionText = JSON.stringify(question);
-      return {
-        takeExamTime: row.takeExamTime,
-        createdDate: row.createdDate,
-        questionId: row.questionId,
-        questionType: row.questionType || questionType,
-        vocabularyQuestion: questionText,
-        grammarQuestion: questionText,
-        studentChoices: row.studentChoices,
-        score: row.score,
-      };
-    });
-}
-
-// The attempt's totals go on its first row, as the result screens read them.
-function withTotals(rows: ResultRow[]): ResultRow[] {
-  const passed = rows.filter((row) => row.score >= 60).length;
-  return rows.map((row, index) =>
-    index > 0
-      ? row
-      : {
-          ...row,
-          totalScore: passed * 100,
-          passedQuestionCount: passed,
-          totalQuestionCount: rows.length,
-        },
-  );
-}
-
-function attempts(rows: ResultRow[]): Map<string, ResultRow[]> {
-  const byAttempt = new Map<string, ResultRow[]>();
-  for (const row of rows) {
-    byAttempt.set(row.takeExamTime, [...(byAttempt.get(row.takeExamTime) ?? []), row]);
-  }
-  return byAttempt;
-}
 
 function assignmentWithProgress(
   assignment: AssignmentRow,
@@ -101,7 +26,7 @@ async function readForm(c: Context): Promise<URLSearchParams | undefined> {
   return new URLSearchParams(await c.req.text());
 }
 
-// The main REST API's readers of stored attempts and lists, the older form API, and the exams'
+// The main REST API's assignment reader and older lists, the older form API, and the exams'
 // question files.
 export function registerLearning(app: Hono, state: ServicesState): void {
   // The addresses handed out (question files) point back at the host that was asked.
@@ -123,32 +48,6 @@ export function registerLearning(app: Hono, state: ServicesState): void {
         resultRows(state, studentId, sessionId, assignmentId),
       ),
     });
-  });
-
-  app.get(`${API}/GetStudentAssignmentLogV2/:studentId/:sessionId/:assignmentId`, (c) => {
-    const { studentId, sessionId, assignmentId } = c.req.param();
-    const logs = [...attempts(resultRows(state, studentId, sessionId, assignmentId)).values()]
-      .map((rows) => {
-        const withTotal = withTotals(rows);
-        return {
-          createdDate: rows[0].createdDate,
-          assignmentLogs: JSON.stringify(withTotal),
-          averageScore: Math.round(rows.reduce((sum, row) => sum + row.score, 0) / rows.length),
-          scoreUnit: 100,
-          passedQuestionCount: withTotal[0].passedQuestionCount,
-          totalQuestionCount: rows.length,
-        };
-      })
-      .reverse();
-    return c.json({ ok: true, logs });
-  });
-
-  app.get(`${API}/GetResultAssignment/:studentId/:sessionId/:assignmentId/:takeExamTime`, (c) => {
-    const { studentId, sessionId, assignmentId, takeExamTime } = c.req.param();
-    const rows = resultRows(state, studentId, sessionId, assignmentId).filter(
-      (row) => row.takeExamTime === takeExamTime,
-    );
-    return c.json({ ok: true, results: withTotals(rows) });
   });
 
   // Older lists: a course's sessions (course id, user id) and a session's assignments

@@ -1,6 +1,7 @@
 // The answer kind of a question type: the code every posted answer and problem report carries
-// in `answerType`. Names not listed (among them ScrambleWordForSS, CompleteWordForSS,
-// MatchingSoundWithPicture_A and the speak-out types) get the empty kind.
+// in `answerType`. Names not listed (among them ScrambleWordForSS, CompleteWordForSS and the
+// speak-out types) get the empty kind. All four matching types are "MATCHING"; the older name
+// MatchingWordWithPicture_A is kept for records that still carry it.
 const ANSWER_KINDS: Record<string, string> = {
   Listening: 'NEWWORD',
   ListenAndRepeat: 'RECORD',
@@ -22,6 +23,7 @@ const ANSWER_KINDS: Record<string, string> = {
   MatchingWordWithPicture_A: 'MATCHING',
   MatchingWordWithSound: 'MATCHING',
   MatchingSoundWithPicture: 'MATCHING',
+  MatchingSoundWithPicture_A: 'MATCHING',
   CompleteWord: 'COMPLETE',
   CompleteWordForSS_A: 'COMPLETE',
   ListenAndFillToTheBlank: 'FILLTHEBLANKSINGLE',

@@ -180,7 +180,7 @@ describe('getAnswerType', () => {
     ['MatchingWordWithPicture_A', 'MATCHING'],
     ['ListenAndFillToTheBlank', 'FILLTHEBLANKSINGLE'],
     ['ReadingLexileTwoPerson', 'ReadingLexileTwoPerson'],
-    ['MatchingSoundWithPicture_A', ''],
+    ['MatchingSoundWithPicture_A', 'MATCHING'],
     ['ScrambleWordForSS', ''],
     ['CompleteWordForSS', ''],
     ['SpeakOut_Vocabularies', ''],

@@ -1,0 +1,114 @@
+import { createLocalServices } from '../app';
+import { createSampleLearning } from '../data/sampleLearning';
+
+const settings = { secretToken: 'S', basicCredential: 'B' };
+const MAIN = { Authorization: 'Basic B', 'secret-token': 'S' };
+const API = 'http://x/mobile/tolvi/api/';
+const SENTENCE_TYPES = [
+  'RepeatTheSentence',
+  'RepeatTheSentence_A',
+  'MakeASentence',
+  'ListenAndFillToTheBlank',
+];
+
+const get = (services: ReturnType<typeof createLocalServices>, path: string) =>
+  services.fetch(new Request(API + path, { headers: MAIN }));
+
+function post(services: ReturnType<typeof createLocalServices>, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return services.fetch(
+    new Request(API + 'saveanswer', { method: 'POST', headers: MAIN, body: form }),
+  );
+}
+
+const answer = (questionId: string, choice: object, extra: Record<string, string> = {}) => ({
+  answerType: 'ONECHOICEANSWER',
+  assignmentId: '802',
+  notes: '',
+  questionEntityName: 'VocabularyQuestion',
+  questionGuid: '',
+  questionId,
+  score: '',
+  sessionId: '601',
+  studentChoice: JSON.stringify(choice),
+  studentId: '1001',
+  takeExamTime: 'attempt-9',
+  ...extra,
+});
+
+describe('exercise routes', () => {
+  test('every sample assignment has a playable question set', async () => {
+    const services = createLocalServices(settings);
+    for (const assignment of createSampleLearning().assignments) {
+      const path = [
+        'GetQuestionOfSessionV5',
+        assignment.sessionId,
+        assignment.id,
+        'a1',
+        1001,
+        assignment.asrId,
+      ].join('/');
+      const response = await get(services, path);
+      expect(response.status).toBe(200);
+      const body = await response.json();
+      expect(body.questionEntityName).toBe('VocabularyQuestion');
+      expect(body.questions.length).toBeGreaterThan(0);
+      if (SENTENCE_TYPES.includes(String(assignment.questionType))) {
+        for (const question of body.questions) {
+          expect(JSON.parse(question.examplesFormat).sentences.length).toBeGreaterThan(0);
+        }
+      }
+    }
+  });
+
+  test.each([
+    ['GetQuestionOfSessionV5/602/802/a1/1001/asr-802', 404, 'assignment 802 is not in session 602'],
+    [
+      'GetQuestionOfSessionV5/601/802/a1/1001/undefined',
+      400,
+      'asrId undefined is not that of assignment 802',
+    ],
+    ['GetQuestionOfSessionV5/601/802/undefined/1001/asr-802', 400, 'the attempt id is missing'],
+    ['GetQuestionOfSessionV5/601/999/a1/1001/asr-999', 404, 'no assignment 999'],
+  ])('refuses %s', async (path, status, reason) => {
+    const response = await get(createLocalServices(settings), path);
+    expect(response.status).toBe(status);
+    expect((await response.json()).error).toBe(reason);
+  });
+
+  test('posted answers are read back per attempt, scored from their choice, kept once', async () => {
+    const services = createLocalServices(settings);
+    expect((await post(services, answer('9003', { score: 100 }))).status).toBe(200);
+    await post(services, answer('9003', { score: 100 }));
+    await post(services, answer('9004', { score: 0 }));
+    await post(services, answer('9004', { score: 100 }, { takeExamTime: 'attempt-10' }));
+    const reply = await (await get(services, 'GetResultAssignment/1001/601/802/attempt-9')).json();
+    expect(reply.results).toEqual([
+      expect.objectContaining({
+        score: 100,
+        totalScore: 100,
+        passedQuestionCount: 1,
+        totalQuestionCount: 2,
+        questionType: 'OneCorrectQuestionText',
+        studentChoices: '{"score":100}',
+        vocabularyQuestion: expect.stringContaining('"text":"cat"'),
+      }),
+      expect.objectContaining({ score: 0 }),
+    ]);
+    const log = await (await get(services, 'GetStudentAssignmentLogV2/1001/601/802')).json();
+    expect(log.logs.map((entry: { averageScore: number }) => entry.averageScore)).toEqual([
+      100, 50,
+    ]);
+    expect(JSON.parse(log.logs[1].assignmentLogs)).toHaveLength(2);
+  });
+
+  test('an answer without its attempt or student is refused', async () => {
+    const response = await post(
+      createLocalServices(settings),
+      answer('9003', {}, { takeExamTime: '' }),
+    );
+    expect(response.status).toBe(400);
+    expect((await response.json()).error).toBe('saveanswer: missing field takeExamTime');
+  });
+});

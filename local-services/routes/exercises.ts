@@ -1,0 +1,195 @@
+import type { Hono } from 'hono';
+
+import { articles, QUESTION_ENTITY_NAME, questionExtras } from '../data/sampleQuestionSets';
+import { refuse } from '../http';
+import { same } from '../procedures/learning';
+import type { ServicesState } from '../state';
+
+const API = '/mobile/tolvi/api';
+
+// Fields the service needs of every answer to store it where the results find it.
+const REQUIRED_ANSWER_FIELDS = ['assignmentId', 'questionId', 'studentId', 'takeExamTime'];
+
+export interface ResultRow extends Record<string, unknown> {
+  takeExamTime: string;
+  createdDate: string;
+  score: number;
+}
+
+// The score of a posted answer: its own `score` part when it has one, else the score the
+// exercise screens put inside the stored choice.
+function postedScore(fields: Record<string, string>): number {
+  const own = Number(fields.score);
+  if (fields.score !== undefined && fields.score !== '' && Number.isFinite(own)) return own;
+  try {
+    const choice: unknown = JSON.parse(fields.studentChoice ?? '');
+    const score =
+      typeof choice === 'object' && choice !== null ? Number((choice as Row).score) : NaN;
+    return Number.isFinite(score) ? score : 0;
+  } catch {
+    return 0;
+  }
+}
+
+type Row = Record<string, unknown>;
+
+function questionsOf(state: ServicesState, assignmentId: string): Row[] {
+  return state.data.learning.questions[assignmentId] ?? [];
+}
+
+// Every stored answer of a student's assignment: the sample attempts and those posted during
+// this run, as result rows (the question as JSON text of a one-record list, as the server sends).
+export function resultRows(
+  state: ServicesState,
+  studentId: string,
+  sessionId: string,
+  assignmentId: string,
+): ResultRow[] {
+  const learning = state.data.learning;
+  const assignment = learning.assignments.find((row) => same(row.id, assignmentId));
+  const questionType = String(assignment?.questionType ?? '');
+  const posted = state.data.answers.map((fields) => ({
+    studentId: fields.studentId,
+    sessionId: fields.sessionId,
+    assignmentId: fields.assignmentId,
+    takeExamTime: fields.takeExamTime,
+    createdDate: fields.createdDate ?? new Date().toISOString(),
+    questionId: fields.questionId,
+    questionType,
+    score: postedScore(fields),
+    studentChoices: fields.studentChoice ?? '',
+  }));
+  return [...learning.storedAnswers, ...posted]
+    .filter(
+      (row) =>
+        row.studentId === studentId &&
+        row.sessionId === sessionId &&
+        row.assignmentId === assignmentId,
+    )
+    .map((row) => {
+      const question = questionsOf(state, assignmentId)
+        .filter((candidate) => same(candidate.id, row.questionId))
+        .map((candidate) => ({ ...candidate, ...questionExtras[String(candidate.id)] }));
+      const questionText = JSON.stringify(question);
+      return {
+        takeExamTime: row.takeExamTime,
+        createdDate: row.createdDate,
+        questionId: row.questionId,
+        questionType: row.questionType || questionType,
+        vocabularyQuestion: questionText,
+        grammarQuestion: questionText,
+        studentChoices: row.studentChoices,
+        score: row.score,
+      };
+    });
+}
+
+// The attempt's totals go on its first row, as the result screens read them.
+function withTotals(rows: ResultRow[]): ResultRow[] {
+  const passed = rows.filter((row) => row.score >= 60).length;
+  return rows.map((row, index) =>
+    index > 0
+      ? row
+      : {
+          ...row,
+          totalScore: passed * 100,
+          passedQuestionCount: passed,
+          totalQuestionCount: rows.length,
+        },
+  );
+}
+
+export function attempts(rows: ResultRow[]): Map<string, ResultRow[]> {
+  const byAttempt = new Map<string, ResultRow[]>();
+  for (const row of rows) {
+    byAttempt.set(row.takeExamTime, [...(byAttempt.get(row.takeExamTime) ?? []), row]);
+  }
+  return byAttempt;
+}
+
+// The exercise runner's calls of the main REST API: an assignment's question set, posted
+// answers (kept per attempt), the answers of one attempt and the log of a student's attempts.
+export function registerExercises(app: Hono, state: ServicesState): void {
+  app.get(
+    `${API}/GetQuestionOfSessionV5/:sessionId/:assignmentId/:takeExamTime/:studentId/:asrId`,
+    (c) => {
+      const { sessionId, assignmentId, takeExamTime, studentId, asrId } = c.req.param();
+      const learning = state.data.learning;
+      const assignment = learning.assignments.find((row) => same(row.id, assignmentId));
+      if (!assignment) return refuse(c, 404, `no assignment ${assignmentId}`);
+      if (!same(assignment.sessionId, sessionId)) {
+        return refuse(c, 404, `assignment ${assignmentId} is not in session ${sessionId}`);
+      }
+      if (!same(assignment.asrId, asrId)) {
+        return refuse(c, 400, `asrId ${asrId} is not that of assignment ${assignmentId}`);
+      }
+      if (!/^\d+$/.test(studentId)) return refuse(c, 400, 'the student id must be a number');
+      if (takeExamTime === '' || takeExamTime === 'undefined') {
+        return refuse(c, 400, 'the attempt id is missing');
+      }
+      const questions = questionsOf(state, assignmentId).map((question) => ({
+        ...question,
+        ...questionExtras[String(question.id)],
+      }));
+      return c.json({
+        rootName: 'Lirra',
+        course: assignment.sessionId,
+        unit: assignment.id,
+        questionEntityName: QUESTION_ENTITY_NAME,
+        article: articles[sessionId] ?? null,
+        questions,
+      });
+    },
+  );
+
+  // An answer arrives as a multipart form; its fields are kept in the order they came. A record
+  // sent again unchanged (an answer resent after its reply was lost) is kept once.
+  app.post(`${API}/saveanswer`, async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return refuse(c, 400, 'saveanswer expects a multipart form');
+    }
+    const fields: [string, string][] = [];
+    form.forEach((value, name) => {
+      fields.push([name, typeof value === 'string' ? value : '[file]']);
+    });
+    const record = Object.fromEntries(fields);
+    for (const name of REQUIRED_ANSWER_FIELDS) {
+      if (!record[name]) return refuse(c, 400, `saveanswer: missing field ${name}`);
+    }
+    const text = JSON.stringify(fields);
+    const known = state.data.answers.some(
+      (stored) => JSON.stringify(Object.entries(stored)) === text,
+    );
+    if (!known) state.data.answers.push(record);
+    return c.json({ status: 'SUCCESS', fields: fields.map(([name]) => name) });
+  });
+
+  app.get(`${API}/GetStudentAssignmentLogV2/:studentId/:sessionId/:assignmentId`, (c) => {
+    const { studentId, sessionId, assignmentId } = c.req.param();
+    const logs = [...attempts(resultRows(state, studentId, sessionId, assignmentId)).values()]
+      .map((rows) => {
+        const withTotal = withTotals(rows);
+        return {
+          createdDate: rows[0].createdDate,
+          assignmentLogs: JSON.stringify(withTotal),
+          averageScore: Math.round(rows.reduce((sum, row) => sum + row.score, 0) / rows.length),
+          scoreUnit: 100,
+          passedQuestionCount: withTotal[0].passedQuestionCount,
+          totalQuestionCount: rows.length,
+        };
+      })
+      .reverse();
+    return c.json({ ok: true, logs });
+  });
+
+  app.get(`${API}/GetResultAssignment/:studentId/:sessionId/:assignmentId/:takeExamTime`, (c) => {
+    const { studentId, sessionId, assignmentId, takeExamTime } = c.req.param();
+    const rows = resultRows(state, studentId, sessionId, assignmentId).filter(
+      (row) => row.takeExamTime === takeExamTime,
+    );
+    return c.json({ ok: true, results: withTotals(rows) });
+  });
+}

@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../../services/Colors';
+import { SoundButtonCore } from './soundButtonCore';
+import type { SoundSourceProp } from './soundSource';
+
+export interface SoundButtonHandle {
+  onPress(): Promise<void>;
+  stopAudio(callback?: () => void): Promise<void>;
+  resetData(): Promise<void>;
+  updateSoundSource(source: unknown): boolean;
+  // Plays a file once; `shippedWithApp` names one of the app's own sound files.
+  staticPlaySound(
+    path: string,
+    shippedWithApp?: boolean,
+    onEnd?: (succeeded: boolean) => void,
+  ): Promise<void>;
+  stopStaticSound(callback?: () => void): Promise<void>;
+}
+
+export interface SoundButtonProps {
+  text: SoundSourceProp;
+  onSoundError: (error: unknown) => void;
+  onSoundPlay?: () => void;
+  onSoundEnd?: () => void;
+  autoReading?: boolean;
+  autoReadTimer?: number;
+  disabled?: boolean;
+  icon?: { name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  sizeIconSpeaker?: number;
+  styleIconSpeaker?: StyleProp<TextStyle>;
+  contentComponent?: React.ReactNode;
+  children?: React.ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<SoundButtonHandle>;
+}
+
+// The speaker icon that plays one sound from the network when tapped.
+export function SoundButton(props: SoundButtonProps) {
+  const {
+    text,
+    disabled = false,
+    icon = { name: 'volume-high' },
+    sizeIconSpeaker = 24,
+    styleIconSpeaker,
+    contentComponent,
+    children,
+    contentContainerStyle,
+    testID = 'sound-button',
+    ref,
+  } = props;
+  const [ready, setReady] = useState(true);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [core] = useState(
+    () =>
+      new SoundButtonCore(
+        () => ({
+          autoReading: propsRef.current.autoReading ?? false,
+          autoReadTimer: propsRef.current.autoReadTimer ?? 750,
+          onSoundError: propsRef.current.onSoundError,
+          onSoundPlay: propsRef.current.onSoundPlay,
+          onSoundEnd: propsRef.current.onSoundEnd,
+        }),
+        setReady,
+      ),
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onPress: () => core.onPress(),
+      stopAudio: (callback) => core.stopAudio(callback),
+      resetData: () => core.resetData(),
+      updateSoundSource: (source) => core.updateSoundSource(source),
+      staticPlaySound: (path, shipped, onEnd) => core.staticPlaySound(path, shipped, onEnd),
+      stopStaticSound: (callback) => core.stopStaticSound(callback),
+    }),
+    [core],
+  );
+
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    if (!mountedRef.current) {
+      mountedRef.current = true;
+      core.mount(text);
+    } else {
+      core.receive(text);
+    }
+  }, [core, text]);
+  useEffect(() => () => core.unmount(), [core]);
+
+  const content = (
+    <Text>
+      {contentComponent ?? (
+        <MaterialCommunityIcons name={icon.name} size={sizeIconSpeaker} style={styleIconSpeaker} />
+      )}
+      {children}
+    </Text>
+  );
+  if (disabled) {
+    return (
+      <View style={contentContainerStyle} testID={testID} pointerEvents="none">
+        {content}
+      </View>
+    );
+  }
+  if (!ready) {
+    return (
+      <View style={contentContainerStyle} testID={testID + '-loading'}>
+        <ActivityIndicator color={Colors.PRIMARY} size={Platform.OS === 'ios' ? 'small' : 25} />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={contentContainerStyle}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void core.onPress()}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
