@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { UpdateProgressCard } from './components/UpdateProgressCard';
 import { StateStore } from './library/store/StateStore';
 import { AppDrawer } from './navigators/AppDrawer/AppDrawer';
 import { currentAppState } from './platform/appState';
+import { GestureRoot } from './platform/GestureRoot';
 import { openLink } from './platform/linkOpener';
 import { overTheAirUpdates } from './platform/overTheAirUpdates';
 import { SyncStatus, type DownloadProgress } from './platform/overTheAirUpdatesTypes';
@@ -165,9 +165,9 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       {content}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

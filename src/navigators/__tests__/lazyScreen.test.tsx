@@ -1,0 +1,88 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button } from 'react-native';
+
+import { NETWORK_ERROR_TEXT } from '../../services/replyReaders';
+import { lazyScreen } from '../lazyScreen';
+
+type Load = () => Promise<Record<string, unknown>>;
+
+function Home() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return <Button title="open" onPress={() => navigation.navigate('Later')} />;
+}
+
+function renderStack(load: Load) {
+  const Stack = createStackNavigator();
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Later" getComponent={lazyScreen(load, 'ProbeScreen')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+// A load that waits until the test lets it go, as a chunk on a slow network would.
+function heldLoad(inner: Load) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const load: Load = async () => {
+    await gate;
+    return inner();
+  };
+  return { load, release: () => release() };
+}
+
+const probe = globalThis as { probeScreenLoads?: number };
+
+describe('lazyScreen', () => {
+  test('loads the module only when the screen is first opened, showing the loading view meanwhile', async () => {
+    const { load, release } = heldLoad(() => import('./fixtures/ProbeScreen'));
+    renderStack(load);
+    expect(probe.probeScreenLoads ?? 0).toBe(0);
+
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByTestId('loading-data-view')).toBeTruthy();
+    expect(probe.probeScreenLoads ?? 0).toBe(0);
+
+    await act(async () => release());
+    expect(await screen.findByTestId('probe-screen')).toBeTruthy();
+    expect(probe.probeScreenLoads).toBe(1);
+  });
+
+  test('a module that cannot be loaded shows the connection-error text, and a retry loads it', async () => {
+    let attempts = 0;
+    const load: Load = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk did not arrive');
+      return import('./fixtures/ProbeScreen');
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStack(load);
+
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('probe-screen')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    expect(await screen.findByTestId('probe-screen')).toBeTruthy();
+    expect(attempts).toBe(2);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  test('a module without the named screen counts as a failed load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStack(async () => ({ SomethingElse: 1 }));
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByTestId('lazy-screen-error')).toBeTruthy();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
