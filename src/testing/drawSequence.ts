@@ -1,4 +1,4 @@
-import AppService from '../services/AppService';
+import { AppService } from '../services/AppService';
 
 // Makes AppService.getRandomInt hand out the given numbers in turn (kept inside the asked
 // bounds), starting over at the end; the spy records every draw.

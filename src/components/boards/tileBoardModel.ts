@@ -1,4 +1,4 @@
-import AppService from '../../services/AppService';
+import { AppService } from '../../services/AppService';
 
 // A place on a tile board: a slot of the answer row or a tile of the tile row.
 export interface SlotRecord {
