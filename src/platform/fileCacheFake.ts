@@ -68,6 +68,7 @@ export function createFakeFileCache(): FakeFileCache {
       return cached;
     },
     reset() {
+      count = 0;
       failing.clear();
       pending.length = 0;
       downloads.length = 0;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -62,21 +62,11 @@ export function SoundButton(props: SoundButtonProps) {
     ref,
   } = props;
   const [ready, setReady] = useState(true);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const [core] = useState(
-    () =>
-      new SoundButtonCore(
-        () => ({
-          autoReading: propsRef.current.autoReading ?? false,
-          autoReadTimer: propsRef.current.autoReadTimer ?? 750,
-          onSoundError: propsRef.current.onSoundError,
-          onSoundPlay: propsRef.current.onSoundPlay,
-          onSoundEnd: propsRef.current.onSoundEnd,
-        }),
-        setReady,
-      ),
-  );
+  const [core] = useState(() => new SoundButtonCore(setReady));
+  const { autoReading = false, autoReadTimer = 750, onSoundError, onSoundPlay, onSoundEnd } = props;
+  useLayoutEffect(() => {
+    core.setCallbacks({ autoReading, autoReadTimer, onSoundError, onSoundPlay, onSoundEnd });
+  });
 
   useImperativeHandle(
     ref,

@@ -45,10 +45,22 @@ export class SoundButtonCore {
   private mounted = false;
   private readonly oneShot = new OneShotSound();
 
-  constructor(
-    private readonly callbacks: () => SoundButtonCallbacks,
-    private readonly setReady: (ready: boolean) => void,
-  ) {}
+  private current: SoundButtonCallbacks = {
+    autoReading: false,
+    autoReadTimer: 750,
+    onSoundError: () => undefined,
+  };
+
+  constructor(private readonly setReady: (ready: boolean) => void) {}
+
+  // The latest properties' callbacks and settings.
+  setCallbacks(callbacks: SoundButtonCallbacks) {
+    this.current = callbacks;
+  }
+
+  private callbacks(): SoundButtonCallbacks {
+    return this.current;
+  }
 
   mount(source: unknown) {
     this.mounted = true;
@@ -96,7 +108,8 @@ export class SoundButtonCore {
     const generation = this.pressGeneration;
     const address = soundAddress(this.source);
     // The cached copy plays only when it is the current source's.
-    const path = this.cached?.address === address && address !== '' ? this.cached.file.path : address;
+    const path =
+      this.cached?.address === address && address !== '' ? this.cached.file.path : address;
     let sound: Sound;
     try {
       sound = await audioPlayback.load({ uri: path });
