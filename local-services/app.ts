@@ -10,6 +10,7 @@ import { registerGateway } from './routes/gateway';
 import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
 import { registerPushFunctions } from './routes/pushFunctions';
+import { registerReadingMedia } from './routes/readingMedia';
 import { registerSiteSms } from './routes/siteSms';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
@@ -70,6 +71,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerExercises(app, state);
   registerAccounts(app, state);
   registerLibrary(app, state);
+  registerReadingMedia(app);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));

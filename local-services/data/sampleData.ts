@@ -7,6 +7,7 @@ import {
 } from './sampleAccounts';
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
 import { createSampleLearning, type LearningData } from './sampleLearning';
+import { addStoryLevel } from './sampleReading';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
 // changes in memory for its lifetime.
@@ -42,6 +43,6 @@ export function createSampleData(): SampleData {
     activityLog: [],
     avatars: {},
     audioFolders: createSampleAudioFolders(),
-    learning: createSampleLearning(),
+    learning: addStoryLevel(createSampleLearning()),
   };
 }

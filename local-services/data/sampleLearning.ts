@@ -18,6 +18,8 @@ export interface ReadingTargetRow {
   studentId: number;
   levelId: number;
   targetId: number;
+  // Stories a week; absent for the sample's own targets.
+  weeklyTarget?: number;
 }
 
 export interface ReadingBookRow extends Row {

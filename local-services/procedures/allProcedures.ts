@@ -1,6 +1,7 @@
 import { accountProcedures } from './accounts';
 import { appVersionProcedures } from './appVersion';
 import { learningProcedures } from './learning';
+import { readingProcedures } from './reading';
 import type { ProcedureTable } from './types';
 
 // Every stored procedure the gateway knows; a name not listed here is refused, never run.
@@ -8,4 +9,5 @@ export const allProcedures: ProcedureTable = {
   ...appVersionProcedures,
   ...accountProcedures,
   ...learningProcedures,
+  ...readingProcedures,
 };

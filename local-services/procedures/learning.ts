@@ -54,11 +54,6 @@ export const learningProcedures: ProcedureTable = {
     required: ['userId', 'CourseId'],
     run: ({ CourseId }, state) => sessionsOf(state, CourseId),
   },
-  '[dbo].[p_API_TOLVI247_Assignment_GetBySessionId]': {
-    kind: 'query',
-    required: ['userId', 'SessionId'],
-    run: ({ SessionId }, state) => assignmentsOf(state, SessionId),
-  },
   [`[${contestDbName()}].[dbo].[p_PALVERO_DRV2019_Get_ScoreLog_APP]`]: {
     kind: 'query',
     required: ['LogId'],
@@ -107,32 +102,6 @@ export const learningProcedures: ProcedureTable = {
     run: (parameters, state) => {
       learning(state).placementScoreLogs.push({ ...parameters });
       return [];
-    },
-  },
-  '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Targets]': {
-    kind: 'query',
-    required: ['StudentId'],
-    run: ({ StudentId }, state) =>
-      learning(state).readingLevels.map((level) => ({
-        id: level.id,
-        title: level.title,
-        targetId:
-          learning(state).readingTargets.find(
-            (target) => same(StudentId, target.studentId) && target.levelId === level.id,
-          )?.targetId ?? 0,
-      })),
-  },
-  '[Vantorel].[dbo].[p_Lirra_ReadingBook_GET_Target_Books]': {
-    kind: 'query',
-    required: ['TargetId', 'StudentId'],
-    run: ({ TargetId, StudentId }, state) => {
-      const target = learning(state).readingTargets.find(
-        (row) => same(TargetId, row.targetId) && same(StudentId, row.studentId),
-      );
-      if (!target) return [];
-      return learning(state)
-        .readingBooks.filter((book) => book.levelId === target.levelId)
-        .map(({ levelId: _level, ...book }) => ({ ...book }));
     },
   },
 };

@@ -167,6 +167,7 @@ const cases: Case[] = [
       expect(r.map((level: any) => [level.id, level.targetId])).toEqual([
         [1, 301],
         [2, 0],
+        [3, 0],
       ]);
       expect(r.isError).toBe(false);
     },
