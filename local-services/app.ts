@@ -10,6 +10,7 @@ import { registerGateway } from './routes/gateway';
 import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
 import { registerPushFunctions } from './routes/pushFunctions';
+import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
 import { registerSiteSms } from './routes/siteSms';
 import { settingsFromEnv, type ServicesSettings } from './settings';
@@ -70,6 +71,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerGateway(app, state);
   registerExercises(app, state);
   registerAccounts(app, state);
+  registerRegistration(app, state);
   registerLibrary(app, state);
   registerReadingMedia(app);
 

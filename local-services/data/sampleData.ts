@@ -6,6 +6,7 @@ import {
   type UserCourseRow,
 } from './sampleAccounts';
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
+import { createSampleRegistration, type RegistrationData } from './sampleRegistration';
 import { createSampleLearning, type LearningData } from './sampleLearning';
 import { addStoryLevel } from './sampleReading';
 
@@ -29,6 +30,7 @@ export interface SampleData {
   avatars: Record<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   audioFolders: AudioFolderRow[];
   learning: LearningData;
+  registration: RegistrationData;
 }
 
 export function createSampleData(): SampleData {
@@ -44,5 +46,6 @@ export function createSampleData(): SampleData {
     avatars: {},
     audioFolders: createSampleAudioFolders(),
     learning: addStoryLevel(createSampleLearning()),
+    registration: createSampleRegistration(),
   };
 }

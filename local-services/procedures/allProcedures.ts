@@ -2,6 +2,7 @@ import { accountProcedures } from './accounts';
 import { appVersionProcedures } from './appVersion';
 import { learningProcedures } from './learning';
 import { readingProcedures } from './reading';
+import { storyBookProcedures } from './storyBooks';
 import type { ProcedureTable } from './types';
 
 // Every stored procedure the gateway knows; a name not listed here is refused, never run.
@@ -10,4 +11,5 @@ export const allProcedures: ProcedureTable = {
   ...accountProcedures,
   ...learningProcedures,
   ...readingProcedures,
+  ...storyBookProcedures,
 };
