@@ -2,6 +2,7 @@ import { accountProcedures } from './accounts';
 import { appVersionProcedures } from './appVersion';
 import { learningProcedures } from './learning';
 import { readingProcedures } from './reading';
+import { schoolUpdateProcedures } from './schoolUpdate';
 import { storyBookProcedures } from './storyBooks';
 import type { ProcedureTable } from './types';
 
@@ -11,5 +12,6 @@ export const allProcedures: ProcedureTable = {
   ...accountProcedures,
   ...learningProcedures,
   ...readingProcedures,
+  ...schoolUpdateProcedures,
   ...storyBookProcedures,
 };
