@@ -13,6 +13,7 @@ import { registerPushFunctions } from './routes/pushFunctions';
 import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
 import { registerSiteSms } from './routes/siteSms';
+import { registerStoryBooks } from './routes/storyBooks';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
 
@@ -73,6 +74,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerAccounts(app, state);
   registerRegistration(app, state);
   registerLibrary(app, state);
+  registerStoryBooks(app, state);
   registerReadingMedia(app);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
