@@ -52,3 +52,6 @@ jest.mock('../src/platform/audioRecorder', () => ({
 jest.mock('../src/platform/fileCache', () => ({
   fileCache: require('../src/platform/fileCacheFake').createFakeFileCache(),
 }));
+// The phones' web view renders nothing under jest: the fake keeps each page's props so a test can
+// fire its load events and messages.
+jest.mock('../src/platform/webView', () => require('../src/platform/webViewFake'));

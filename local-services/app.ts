@@ -14,6 +14,7 @@ import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
 import { registerSiteSms } from './routes/siteSms';
 import { registerStoryBooks } from './routes/storyBooks';
+import { registerWebPages } from './routes/webPages';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
 
@@ -76,6 +77,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerLibrary(app, state);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
+  registerWebPages(app, state);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));

@@ -1,17 +1,10 @@
-import { appSettings } from './appSettings';
-
-function hostNameOf(address: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address);
-  return match ? match[1] : address;
-}
-
 // Injected into every page the web-view screen loads. It replaces each link present at load
 // time by a copy (dropping the page's own click handlers) whose click either keeps "sms" links
 // as they are, or cancels the navigation and asks the app to push the target as a new screen.
-// Targets with a "#" only cancel. The school site's host name decides whether the address is
-// taken as written or put behind the page's origin.
+// The target is the link resolved against the page's own address, so a link to another host
+// keeps its address and a relative one points where the browser would go. Targets with a "#"
+// (jumps inside a page) and addresses that cannot be read only cancel.
 export const preventATagClickScript = `(function () {
-  var siteHost = ${JSON.stringify(hostNameOf(appSettings.SCHOOL_SITE_HOST))};
   var links = Array.prototype.slice.call(document.getElementsByTagName('a'));
   links.forEach(function (link) {
     var copy = link.cloneNode(true);
@@ -21,7 +14,12 @@ export const preventATagClickScript = `(function () {
       if (!href) return;
       if (href.indexOf('sms') === 0) return;
       event.preventDefault();
-      var target = href.indexOf(siteHost) !== -1 ? href : window.location.origin + href;
+      var target;
+      try {
+        target = new URL(href, window.location.href).href;
+      } catch (error) {
+        return;
+      }
       if (target.indexOf('#') === -1 && window.ReactNativeWebView) {
         window.ReactNativeWebView.postMessage(
           JSON.stringify({ type: 'NAVIGATION', page: 'STACK', data: { url: target } })

@@ -19,6 +19,7 @@ import type {
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { MenuScreen } from '../../screens/MenuScreen/MenuScreen';
 import { AppService } from '../../services/AppService';
+import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
 import type { NUBO_TabParamList } from '../NUBO_TabNavigator/navigationTypes';
 import { primaryStackOptions } from '../primaryStackOptions';
@@ -35,7 +36,6 @@ const DocSachStack = placeholderScreen('DocSachStack');
 const DravikStack = placeholderScreen('DravikStack');
 const MarzolanPage = placeholderScreen('Marzolan');
 const QRNStack = placeholderScreen('QRNStack');
-const WebScreen = placeholderScreen('WebScreen');
 
 interface StackWatcherProps {
   state: StackNavigationState<ParamListBase>;
@@ -156,7 +156,10 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
       />
       <Stack.Screen name="Marzolan" component={MarzolanPage} options={{ title: 'Marzolan' }} />
       <Stack.Screen name="QRNStack" component={QRNStack} options={{ title: 'Sefaro' }} />
-      <Stack.Screen name="WebScreen" component={WebScreen} />
+      <Stack.Screen
+        name="WebScreen"
+        getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
+      />
     </Stack.Navigator>
   );
 }

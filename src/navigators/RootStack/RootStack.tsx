@@ -48,7 +48,6 @@ const VerifyCodeScreen = placeholderScreen('VerifyCodeScreen');
 const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
 const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
-const WebScreen = placeholderScreen('WebScreen');
 const AppleNavigator = placeholderScreen('AppleNavigator');
 
 function hasRole(user: ScreenProps['user'], role: string): boolean {
@@ -188,7 +187,10 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
           component={NUBO_TabNavigator}
           options={signedInNavigatorOptions}
         />
-        <Stack.Screen name="WebScreen" component={WebScreen} />
+        <Stack.Screen
+          name="WebScreen"
+          getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
+        />
         <Stack.Screen
           name="AppleNavigator"
           component={AppleNavigator}
