@@ -12,7 +12,9 @@ import { registerLibrary } from './routes/library';
 import { registerPushFunctions } from './routes/pushFunctions';
 import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
+import { registerScoring } from './routes/scoring';
 import { registerSiteSms } from './routes/siteSms';
+import { registerSpeech } from './routes/speech';
 import { registerStoryBooks } from './routes/storyBooks';
 import { registerWebPages } from './routes/webPages';
 import { settingsFromEnv, type ServicesSettings } from './settings';
@@ -77,6 +79,8 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerLibrary(app, state);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
+  registerScoring(app);
+  registerSpeech(app);
   registerWebPages(app, state);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
