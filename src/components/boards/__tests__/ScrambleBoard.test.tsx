@@ -154,6 +154,14 @@ describe('ScrambleBoard', () => {
     });
   });
 
+  it('shows the model sound in its frame only when one is given', () => {
+    renderBoard();
+    expect(screen.queryByTestId('scramble-speaker')).toBeNull();
+    screen.unmount();
+    renderBoard({ speaker: { uri: 'http://127.0.0.1/on.mp3' } });
+    expect(screen.getByTestId('scramble-speaker')).toBeTruthy();
+  });
+
   it('keeps Submit disabled on an empty answer', () => {
     renderBoard({ data: '' });
     expect(submit()).toBeDisabled();
