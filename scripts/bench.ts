@@ -1,30 +1,44 @@
-// Prints the figures we watch: bundle sizes and the time from navigation start to the first
-// screen in headless Chromium (median of several runs). A benchmark, not a test: it fails only
-// when it cannot measure.
+// Prints the start-up figures we watch, side by side with a blank Expo app that has one stack
+// screen, built in the same run from the project's own packages: the time from navigation start
+// to the first screen in headless Chromium (median of interleaved runs), the JavaScript the web
+// start-up loads, and the Android bundle. Then the benchmarks of other parts of the app run. A
+// benchmark, not a test: it fails only when it cannot measure.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startServer } from '../local-services/server';
+import { BLANK_SCREEN_ID, writeBlankApp } from './benchBlankApp';
 
 const root = join(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // The first screen the user sees: the programme chooser.
-const FIRST_SCREEN = ['program-screen'];
+const APP_FIRST_SCREEN = 'program-screen';
+const TARGETS = { firstScreen: 1.2, startupJs: 2, android: 2.5 };
 
-function exportBundle(platform: 'web' | 'android'): string {
-  const out = join(root, 'dist', platform);
-  if (process.env.BENCH_REUSE !== '1' || !existsSync(out)) {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+interface Build {
+  web: string;
+  android: string;
+}
+
+function exportApp(projectDir: string, outRoot: string): Build {
+  const build = { web: join(outRoot, 'web'), android: join(outRoot, 'android') };
+  for (const platform of ['web', 'android'] as const) {
+    if (process.env.BENCH_REUSE === '1' && existsSync(build[platform])) continue;
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', build[platform]],
+      {
+        cwd: projectDir,
+        stdio: 'ignore',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
   }
-  return out;
+  return build;
 }
 
 function filesUnder(dir: string, test: (name: string) => boolean): string[] {
@@ -34,12 +48,16 @@ function filesUnder(dir: string, test: (name: string) => boolean): string[] {
     .filter((path) => statSync(path).isFile() && test(path));
 }
 
-function kib(bytes: number): string {
-  return (bytes / 1024).toFixed(1) + ' KiB';
-}
-
 function totalSize(paths: string[]): number {
   return paths.reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+// The scripts index.html loads before anything else: the start-up chunk.
+function startupScripts(webDir: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    join(webDir, decodeURIComponent(match[1].replace(/^\//, ''))),
+  );
 }
 
 function median(values: number[]): number {
@@ -48,60 +66,174 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function timeToFirstScreen(webRoot: string): Promise<{ runs: number[]; screen: string }> {
-  const server = await startServer({ port: 0, webRoot });
+interface Visit {
+  ms: number;
+  jsBytes: number;
+}
+
+// Opens `url` in a fresh context and gives back when the element with `testId` first appeared,
+// and how many bytes of JavaScript the page had fetched by then. The script is a text:
+// functions compiled by tsx carry helpers the page does not have.
+async function visit(browser: Browser, url: string, webDir: string, testId: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+  });
+  await page.addInitScript(`(() => {
+    const check = () => {
+      if (window.__firstScreen) return;
+      if (document.querySelector('[data-testid="${testId}"]')) {
+        window.__firstScreen = { at: performance.now(), wall: Date.now() };
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
+  await page.goto(url);
+  const seen = await page.waitForFunction('window.__firstScreen', undefined, { timeout: 30_000 });
+  const { at, wall } = (await seen.jsonValue()) as { at: number; wall: number };
+  await context.close();
+  const jsBytes = scripts
+    .filter((script) => script.at <= wall)
+    .map((script) => join(webDir, decodeURIComponent(script.path.replace(/^\//, ''))))
+    .filter((path) => existsSync(path))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+  return { ms: at, jsBytes } satisfies Visit;
+}
+
+async function timeToFirstScreen(app: Build, blank: Build) {
+  const appServer = await startServer({ port: 0, webRoot: app.web });
+  const blankServer = await startServer({ port: 0, webRoot: blank.web });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const runs: number[] = [];
-  let screen = '';
+  const appVisits: Visit[] = [];
+  const blankVisits: Visit[] = [];
   try {
+    // One warm-up visit each, then interleaved runs, the order swapped every run.
+    await visit(browser, appServer.url + '/', app.web, APP_FIRST_SCREEN);
+    await visit(browser, blankServer.url + '/', blank.web, BLANK_SCREEN_ID);
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      // Records, inside the page, the moment one of the first-screen test ids appears. The
-      // script is a text: functions compiled by tsx carry helpers the page does not have.
-      await page.addInitScript(`(() => {
-        const ids = ${JSON.stringify(FIRST_SCREEN)};
-        const check = () => {
-          if (window.__firstScreen) return;
-          for (const id of ids) {
-            if (document.querySelector('[data-testid="' + id + '"]')) {
-              window.__firstScreen = { id, at: performance.now() };
-              observer.disconnect();
-              return;
-            }
-          }
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true });
-      })();`);
-      await page.goto(server.url + '/');
-      const seen = await page.waitForFunction('window.__firstScreen', undefined, {
-        timeout: 30_000,
-      });
-      const { id, at } = (await seen.jsonValue()) as { id: string; at: number };
-      screen = id;
-      runs.push(at);
-      await context.close();
+      const appFirst = run % 2 === 0;
+      const order = appFirst ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) {
+        if (which === 'app') {
+          appVisits.push(await visit(browser, appServer.url + '/', app.web, APP_FIRST_SCREEN));
+        } else {
+          blankVisits.push(await visit(browser, blankServer.url + '/', blank.web, BLANK_SCREEN_ID));
+        }
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await blankServer.close();
   }
-  return { runs, screen };
+  return { appVisits, blankVisits };
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1) + ' KiB';
+const ms = (value: number) => value.toFixed(0) + ' ms';
+
+function row(name: string, app: string, blank: string, ratio: number, target: number): string {
+  const verdict = ratio <= target ? 'within' : 'OVER';
+  return [
+    name.padEnd(34),
+    app.padStart(12),
+    blank.padStart(12),
+    ratio.toFixed(2).padStart(7),
+    `  (target <= ${target}: ${verdict})`,
+  ].join('');
+}
+
+// Other parts of the app that keep benchmarks of their own: scripts/bench-<part>.ts.
+function otherBenchmarks(): string[] {
+  return readdirSync(join(root, 'scripts'))
+    .filter((name) => /^bench-[\w-]+\.ts$/.test(name))
+    .sort()
+    .map((name) => join(root, 'scripts', name));
 }
 
 async function main() {
-  const web = exportBundle('web');
-  const android = exportBundle('android');
-  const webJs = filesUnder(join(web, '_expo'), (p) => p.endsWith('.js'));
-  const hbc = filesUnder(join(android, '_expo'), (p) => p.endsWith('.hbc') || p.endsWith('.js'));
-  console.log(`web bundle (JavaScript): ${kib(totalSize(webJs))} in ${webJs.length} file(s)`);
-  console.log(`android bundle (Hermes bytecode): ${kib(totalSize(hbc))} in ${hbc.length} file(s)`);
-  const { runs, screen } = await timeToFirstScreen(web);
+  const blankDir = join(root, 'dist', 'bench-blank');
+  if (process.env.BENCH_REUSE !== '1' || !existsSync(blankDir)) writeBlankApp(root, blankDir);
+  const app = exportApp(root, join(root, 'dist', 'bench-app'));
+  const blank = exportApp(blankDir, join(blankDir, 'dist'));
+
+  const { appVisits, blankVisits } = await timeToFirstScreen(app, blank);
+  const appMs = median(appVisits.map((v) => v.ms));
+  const blankMs = median(blankVisits.map((v) => v.ms));
+  const webJs = (build: Build) => filesUnder(join(build.web, '_expo'), (p) => p.endsWith('.js'));
+  const androidJs = (build: Build) =>
+    filesUnder(join(build.android, '_expo'), (p) => p.endsWith('.hbc') || p.endsWith('.js'));
+  const figures = {
+    startup: [totalSize(startupScripts(app.web)), totalSize(startupScripts(blank.web))],
+    loaded: [median(appVisits.map((v) => v.jsBytes)), median(blankVisits.map((v) => v.jsBytes))],
+    all: [totalSize(webJs(app)), totalSize(webJs(blank))],
+    android: [totalSize(androidJs(app)), totalSize(androidJs(blank))],
+  };
+
   console.log(
-    `navigation start to first screen ("${screen}"), ${runs.length} runs: median ` +
-      `${median(runs).toFixed(0)} ms (min ${Math.min(...runs).toFixed(0)}, max ${Math.max(...runs).toFixed(0)})`,
+    `\nStart-up, the app beside a blank Expo app with one stack screen (${RUNS} runs each)`,
   );
+  console.log(''.padEnd(34) + 'app'.padStart(12) + 'blank'.padStart(12) + 'ratio'.padStart(7));
+  console.log(
+    row(
+      'time to first screen (median)',
+      ms(appMs),
+      ms(blankMs),
+      appMs / blankMs,
+      TARGETS.firstScreen,
+    ),
+  );
+  const [appStartup, blankStartup] = figures.startup;
+  console.log(
+    row(
+      'web start-up chunk',
+      kib(appStartup),
+      kib(blankStartup),
+      appStartup / blankStartup,
+      TARGETS.startupJs,
+    ),
+  );
+  const [appLoaded, blankLoaded] = figures.loaded;
+  console.log(
+    row(
+      'web JS loaded by first screen',
+      kib(appLoaded),
+      kib(blankLoaded),
+      appLoaded / blankLoaded,
+      TARGETS.startupJs,
+    ),
+  );
+  const [appAll, blankAll] = figures.all;
+  console.log(
+    ''.padEnd(0) +
+      'web JS, all chunks'.padEnd(34) +
+      kib(appAll).padStart(12) +
+      kib(blankAll).padStart(12) +
+      (appAll / blankAll).toFixed(2).padStart(7) +
+      `  (${webJs(app).length} chunks)`,
+  );
+  const [appAndroid, blankAndroid] = figures.android;
+  console.log(
+    row(
+      'Android bundle (Hermes bytecode)',
+      kib(appAndroid),
+      kib(blankAndroid),
+      appAndroid / blankAndroid,
+      TARGETS.android,
+    ),
+  );
+  const runsText = (visits: Visit[]) => visits.map((v) => v.ms.toFixed(0)).join(' ');
+  console.log(`\napp runs (ms): ${runsText(appVisits)}\nblank runs (ms): ${runsText(blankVisits)}`);
+
+  for (const script of otherBenchmarks()) {
+    console.log(`\n== ${script.slice(root.length + 1)}`);
+    execFileSync('npx', ['tsx', script], { cwd: root, stdio: 'inherit' });
+  }
 }
 
 main().catch((error) => {

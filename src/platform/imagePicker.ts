@@ -1,11 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { pickerOptions, toPickResult } from './imagePickerShared';
 import type { ImageSource, PickImageResult } from './imagePickerTypes';
 
 // Lets the user take a photo or choose one from the gallery. Never rejects.
+// The picker library loads on first use: it is not needed at start-up.
 export async function pickImage(source: ImageSource): Promise<PickImageResult> {
   try {
+    const ImagePicker = await import('expo-image-picker');
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { pickerOptions, toPickResult } from './imagePickerShared';
 import type { ImageSource, PickImageResult } from './imagePickerTypes';
 
@@ -8,6 +6,8 @@ import type { ImageSource, PickImageResult } from './imagePickerTypes';
 export async function pickImage(source: ImageSource): Promise<PickImageResult> {
   void source;
   try {
+    // The picker library loads on first use: it is not needed at start-up.
+    const ImagePicker = await import('expo-image-picker');
     return toPickResult(await ImagePicker.launchImageLibraryAsync(pickerOptions));
   } catch (error) {
     return { kind: 'failed', error };

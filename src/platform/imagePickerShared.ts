@@ -1,5 +1,4 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickImageResult } from './imagePickerTypes';
 
@@ -31,6 +30,8 @@ export function fittedSize(width: unknown, height: unknown) {
 }
 
 async function scaledDown(uri: string, size: { width: number; height: number }) {
+  // Loaded on first use, like the picker.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
   const saved = await image.saveAsync({ base64: true, compress: QUALITY, format: SaveFormat.JPEG });
   if (typeof saved.base64 !== 'string' || saved.base64 === '') {
