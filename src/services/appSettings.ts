@@ -45,6 +45,11 @@ export const appSettings = {
     process.env.EXPO_PUBLIC_SPEECH_SUBSCRIPTION_KEY,
     '00000000000000000000000000000test',
   ),
+  // The voice the speech service reads texts with.
+  SPEECH_VOICE_NAME: setting(
+    process.env.EXPO_PUBLIC_SPEECH_VOICE_NAME,
+    'Microsoft Server Speech Text to Speech Voice (en-US, Jessa24KRUS)',
+  ),
   REVIEW_ACCOUNT_USERNAME: setting(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_USERNAME, 'revw'),
   // Name of the contest database used in the contest log queries.
   CONTEST_DB_NAME: setting(process.env.EXPO_PUBLIC_CONTEST_DB_NAME, 'PalveroContest'),

@@ -1,18 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../../services/Colors';
 import { SoundButtonCore } from './soundButtonCore';
+import { SpeakerContent, type SpeakerIconName, type SpeakerLookProps } from './SpeakerContent';
 import type { SoundSourceProp } from './soundSource';
 
 export interface SoundButtonHandle {
@@ -29,7 +20,7 @@ export interface SoundButtonHandle {
   stopStaticSound(callback?: () => void): Promise<void>;
 }
 
-export interface SoundButtonProps {
+export interface SoundButtonProps extends SpeakerLookProps {
   text: SoundSourceProp;
   onSoundError: (error: unknown) => void;
   onSoundPlay?: () => void;
@@ -37,13 +28,7 @@ export interface SoundButtonProps {
   autoReading?: boolean;
   autoReadTimer?: number;
   disabled?: boolean;
-  icon?: { name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] };
-  sizeIconSpeaker?: number;
-  styleIconSpeaker?: StyleProp<TextStyle>;
-  contentComponent?: React.ReactNode;
-  children?: React.ReactNode;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
+  icon?: { name: SpeakerIconName };
   ref?: React.Ref<SoundButtonHandle>;
 }
 
@@ -53,10 +38,6 @@ export function SoundButton(props: SoundButtonProps) {
     text,
     disabled = false,
     icon = { name: 'volume-high' },
-    sizeIconSpeaker = 24,
-    styleIconSpeaker,
-    contentComponent,
-    children,
     contentContainerStyle,
     testID = 'sound-button',
     ref,
@@ -93,12 +74,14 @@ export function SoundButton(props: SoundButtonProps) {
   useEffect(() => () => core.unmount(), [core]);
 
   const content = (
-    <Text>
-      {contentComponent ?? (
-        <MaterialCommunityIcons name={icon.name} size={sizeIconSpeaker} style={styleIconSpeaker} />
-      )}
-      {children}
-    </Text>
+    <SpeakerContent
+      iconName={icon.name}
+      sizeIconSpeaker={props.sizeIconSpeaker}
+      styleIconSpeaker={props.styleIconSpeaker}
+      contentComponent={props.contentComponent}
+    >
+      {props.children}
+    </SpeakerContent>
   );
   if (disabled) {
     return (
