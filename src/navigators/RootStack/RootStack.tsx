@@ -26,7 +26,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const stackDefaults: StackNavigationOptions = { ...primaryStackOptions, gestureEnabled: true };
 
+// A light header without a title, the back arrow in the primary colour.
 const flatHeader: StackNavigationOptions = {
+  title: '',
   headerStyle: NO_HEADER_BORDER,
   headerTintColor: Colors.PRIMARY,
   headerTitleStyle: { color: Colors.PRIMARY },
@@ -41,11 +43,8 @@ export function signedInNavigatorOptions({
 }
 
 // Screens that later work replaces; each is a clearly marked placeholder until then.
-const RegisterScreen = placeholderScreen('RegisterScreen');
 const DRV_RegisterScreen = placeholderScreen('DRV_RegisterScreen');
 const KORBIS_RegisterScreen = placeholderScreen('KORBIS_RegisterScreen');
-const VerifyCodeScreen = placeholderScreen('VerifyCodeScreen');
-const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
 const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
 const AppleNavigator = placeholderScreen('AppleNavigator');
@@ -153,7 +152,10 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: '' }} />
         <Stack.Screen
           name="RegisterScreen"
-          component={RegisterScreen}
+          getComponent={lazyScreen(
+            () => import('../../screens/RegisterScreen/RegisterScreen'),
+            'RegisterScreen',
+          )}
           options={{ title: 'Đăng ký tài khoản' }}
         />
         <Stack.Screen
@@ -166,10 +168,20 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
           component={KORBIS_RegisterScreen}
           options={{ title: 'Đăng ký tài khoản' }}
         />
-        <Stack.Screen name="VerifyCodeScreen" component={VerifyCodeScreen} options={flatHeader} />
+        <Stack.Screen
+          name="VerifyCodeScreen"
+          getComponent={lazyScreen(
+            () => import('../../screens/VerifyCodeScreen/VerifyCodeScreen'),
+            'VerifyCodeScreen',
+          )}
+          options={flatHeader}
+        />
         <Stack.Screen
           name="ForgotPasswordScreen"
-          component={ForgotPasswordScreen}
+          getComponent={lazyScreen(
+            () => import('../../screens/ForgotPasswordScreen/ForgotPasswordScreen'),
+            'ForgotPasswordScreen',
+          )}
           options={flatHeader}
         />
         <Stack.Screen

@@ -99,16 +99,28 @@ describe('RootStack', () => {
 
 describe('RootStack routes', () => {
   it.each([
-    ['RegisterScreen', 'Đăng ký tài khoản'],
-    ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV'],
-    ['KORBIS_RegisterScreen', 'Đăng ký tài khoản'],
-    ['CapNhatThongTin', 'Cập nhật thông tin'],
-  ] as const)('shows %s under the title %p', async (route, title) => {
+    ['RegisterScreen', 'Đăng ký tài khoản', 'register-form'],
+    ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV', 'placeholder-DRV_RegisterScreen'],
+    ['KORBIS_RegisterScreen', 'Đăng ký tài khoản', 'placeholder-KORBIS_RegisterScreen'],
+    ['CapNhatThongTin', 'Cập nhật thông tin', 'placeholder-CapNhatThongTin'],
+  ] as const)('shows %s under the title %p', async (route, title, shown) => {
     renderStack();
     await screen.findByTestId('program-screen');
     act(() => rootRef().navigation.navigate(route));
-    expect(await screen.findByTestId('placeholder-' + route)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['VerifyCodeScreen', 'verify-code-screen'],
+    ['ForgotPasswordScreen', 'forgot-password-screen'],
+  ] as const)('shows %s under a header with a back arrow and no title', async (route, shown) => {
+    renderStack();
+    await screen.findByTestId('program-screen');
+    act(() => rootRef().navigation.navigate(route));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText(route)).toBeNull();
+    expect(screen.getAllByLabelText(/back/i).length).toBeGreaterThan(0);
   });
 
   it('titles the school update for a contest teacher as a confirmation', async () => {
