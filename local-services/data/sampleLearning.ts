@@ -367,7 +367,7 @@ export function createSampleLearning(): LearningData {
 }
 
 // The question files of the exams, served under /files/questions/<name>.json. Answer-list form.
-function listQuestion(
+export function listQuestion(
   id: string,
   text: string,
   answers: [string, boolean][],
@@ -410,33 +410,6 @@ export const questionFiles: Record<string, Row[]> = {
     listQuestion('QRN-Q2', '<p>How many legs has a cat?</p>', [
       ['two', false],
       ['four', true],
-    ]),
-  ],
-  placement: [
-    listQuestion(
-      'PT-Q1',
-      '<p>I ___ a student.</p>',
-      [
-        ['am', true],
-        ['is', false],
-        ['are', false],
-      ],
-      { QuestionType: 'GRAMMAR', DisplayType: 'SAME-ROW' },
-    ),
-    listQuestion(
-      'PT-Q2',
-      '<p>She ___ to school every day.</p>',
-      [
-        ['go', false],
-        ['goes', true],
-        ['going', false],
-      ],
-      { QuestionType: 'GRAMMAR', DisplayType: 'SAME-ROW' },
-    ),
-    listQuestion('PT-Q3', '<p>Choose the opposite of "big".</p>', [
-      ['small', true],
-      ['tall', false],
-      ['long', false],
     ]),
   ],
 };

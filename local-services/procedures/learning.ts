@@ -99,8 +99,14 @@ export const learningProcedures: ProcedureTable = {
   '[Vantorel].[dbo].[p_Lirra_PlacementTest_SET_ScoreLog]': {
     kind: 'execute',
     required: ['LogId', 'UserId', 'QuestionId', 'Answer', 'Score', 'QuestionType'],
+    // An answer sent again (its first reply was lost) replaces the one stored: it counts once.
     run: (parameters, state) => {
-      learning(state).placementScoreLogs.push({ ...parameters });
+      const logs = learning(state).placementScoreLogs;
+      const again = logs.findIndex(
+        (row) => same(row.LogId, parameters.LogId) && same(row.QuestionId, parameters.QuestionId),
+      );
+      if (again >= 0) logs.splice(again, 1);
+      logs.push({ ...parameters });
       return [];
     },
   },

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { attempts, resultRows, type ResultRow } from './exercises';
 import type { AssignmentRow } from '../data/sampleLearning';
 import { questionFiles } from '../data/sampleLearning';
+import { placementQuestions } from '../data/sampleExamQuestions';
 import { refuse } from '../http';
 import { assignmentsOf, same, sessionsOf } from '../procedures/learning';
 import type { ServicesState } from '../state';
@@ -83,7 +84,12 @@ export function registerLearning(app: Hono, state: ServicesState): void {
 
   app.get('/files/questions/:file', (c) => {
     const name = c.req.param('file').replace(/\.json$/, '');
-    const questions = Object.hasOwn(questionFiles, name) ? questionFiles[name] : undefined;
+    const questions =
+      name === 'placement'
+        ? placementQuestions(new URL(c.req.url).origin)
+        : Object.hasOwn(questionFiles, name)
+          ? questionFiles[name]
+          : undefined;
     if (!questions) return refuse(c, 404, `no question file ${name}`);
     return c.json(questions);
   });

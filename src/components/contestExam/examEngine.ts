@@ -138,7 +138,8 @@ export interface ExamEngine {
   subscribe(listener: () => void): () => void;
   // Leaves the introduction: the loader shows until `load`.
   begin(): void;
-  // The attempt's questions, in the order they are asked; a timed exam starts its countdown.
+  // The attempt's questions, in the order they are asked (those without answers are left out);
+  // a timed exam starts its countdown.
   load(questions: ContestQuestion[]): void;
   press(index: number): void;
   // The stop confirmation; `done` learns whether the user confirmed.
@@ -198,7 +199,8 @@ export function createExamEngine({
   let pending: AnswerToSave | undefined;
   let pendingStored = false;
   let saving = false;
-  // Answers that were sent on without waiting and failed.
+  // Answers sent on without waiting: those still on their way, and those that failed.
+  const inFlight = new Set<Promise<void>>();
   const unsaved: AnswerToSave[] = [];
   let ended = false;
   let disposed = false;
@@ -250,6 +252,9 @@ export function createExamEngine({
   // Earlier answers that failed, then this one (unless stored already), then after the last
   // answer the exam's end steps.
   async function saveInOrder(entry: AnswerToSave): Promise<boolean> {
+    // A send still on its way may yet fail: wait for it, so that it is resent here.
+    while (inFlight.size > 0) await Promise.all([...inFlight]);
+    unsaved.sort((a, b) => a.questionIndex - b.questionIndex);
     while (unsaved.length > 0) {
       if (!(await trySave(unsaved[0]))) return false;
       unsaved.shift();
@@ -261,6 +266,14 @@ export function createExamEngine({
     if (!entry.isLast || ended) return true;
     stopCountdown();
     return tryFinish();
+  }
+
+  function sendOn(entry: AnswerToSave) {
+    const sending = trySave(entry).then((stored) => {
+      if (!stored) unsaved.push(entry);
+      inFlight.delete(sending);
+    });
+    inFlight.add(sending);
   }
 
   // After time-up or a stop nothing more is shown: a failed save is sent again a few times.
@@ -331,9 +344,7 @@ export function createExamEngine({
     set({ step: 'CHOICE', canPlaySound: true });
     if (!rules.awaitEverySave && !entry.isLast) {
       pending = undefined;
-      void trySave(entry).then((stored) => {
-        if (!stored) unsaved.push(entry);
-      });
+      sendOn(entry);
       advance();
       return;
     }
@@ -491,7 +502,10 @@ export function createExamEngine({
       set({ ready: false, currentScreen: 'EXERCISE' });
     },
 
-    load(questions) {
+    load(file) {
+      // A question without answers (a body that does not parse, a kind this app does not know)
+      // could never be answered and would hold the attempt: it is left out.
+      const questions = file.filter((question) => questionAnswers(question).length > 0);
       set({
         questions,
         loaded: true,

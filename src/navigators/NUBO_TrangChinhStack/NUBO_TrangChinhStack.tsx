@@ -31,7 +31,6 @@ const Stack = createStackNavigator<TrangChinhParamList>();
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
 
 // The programme stacks and pages that later builds fill in.
-const PlacementTestStack = placeholderScreen('PlacementTestStack');
 const DocSachStack = placeholderScreen('DocSachStack');
 const DravikStack = placeholderScreen('DravikStack');
 const MarzolanPage = placeholderScreen('Marzolan');
@@ -145,7 +144,10 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
       <Stack.Screen name="MenuScreen" component={MenuScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="PlacementTestStack"
-        component={PlacementTestStack}
+        getComponent={lazyScreen(
+          () => import('../../screens/PlacementTestScreen/PlacementTestScreen'),
+          'PlacementTestScreen',
+        )}
         options={{ title: 'Kiểm tra trình độ' }}
       />
       <Stack.Screen name="DocSachStack" component={DocSachStack} options={{ title: 'Chọn khối' }} />

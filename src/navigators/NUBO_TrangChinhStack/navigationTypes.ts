@@ -12,7 +12,8 @@ export interface ProgrammeRouteParams {
 
 export type TrangChinhParamList = {
   MenuScreen: undefined;
-  PlacementTestStack: ProgrammeRouteParams | undefined;
+  // `isDone`: unset before the play log exists, false while the test runs, true once recorded.
+  PlacementTestStack: (ProgrammeRouteParams & { isDone?: boolean }) | undefined;
   DocSachStack: ProgrammeRouteParams | undefined;
   DravikStack: ProgrammeRouteParams | undefined;
   Marzolan: (ProgrammeRouteParams & { url?: string }) | undefined;

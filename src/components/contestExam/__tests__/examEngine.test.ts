@@ -189,6 +189,32 @@ describe('saving an answer', () => {
     expect(engine.getState()).toMatchObject({ currentScreen: 'RESULT', currentPoint: 30 });
     expect(fakeAlerts.shown).toEqual([]);
   });
+  it('an earlier send that fails only after the last answer is given is still sent first', async () => {
+    const replies: ((stored: boolean) => void)[] = [];
+    const finishAttempt = jest.fn(async () => true);
+    makeEngine({
+      timed: false,
+      awaitEverySave: false,
+      finishAttempt,
+      saveAnswer: (entry) => {
+        saved.push(entry);
+        return new Promise((resolve) => replies.push(resolve));
+      },
+    }).load([FILE[0], FILE[1]]);
+    await answer(0);
+    await answer(1);
+    // The last answer waits for the first send, which then fails.
+    expect(saved.map((entry) => entry.question.QuestionId)).toEqual(['Q1']);
+    replies[0](false);
+    await pass(0);
+    replies[1](true);
+    await pass(0);
+    replies[2](true);
+    await pass(0);
+    expect(saved.map((entry) => entry.question.QuestionId)).toEqual(['Q1', 'Q1', 'Q2']);
+    expect(finishAttempt).toHaveBeenCalledTimes(1);
+    expect(engine.getState().currentScreen).toBe('RESULT');
+  });
 });
 
 describe('the countdown', () => {
