@@ -1,20 +1,107 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessaging } from './pushMessagingTypes';
+import type { PushMessaging, PushNotification } from './pushMessagingTypes';
 
-// expo-notifications: on Android the device token is the FCM registration token the school's
-// push functions subscribe to topics.
+// Firebase messaging gives FCM registration tokens on both platforms (the school's push functions
+// subscribe those to topics) and the remote listeners; expo-notifications shows the app's own
+// notifications on the Android channel and reports when one of them is tapped.
+
+type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown };
+
+function fromRemote(message: RemoteMessage | null | undefined): PushNotification | null {
+  if (!message) return null;
+  return {
+    title: message.notification?.title,
+    body: message.notification?.body,
+    data: message.data,
+  };
+}
+
+const granted = (status: number) =>
+  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+
+// Colour written as a number (ARGB) to the #RRGGBBAA text the channel takes.
+function colourText(argb: number): string {
+  const hex = (argb >>> 0).toString(16).padStart(8, '0');
+  return '#' + hex.slice(2) + hex.slice(0, 2);
+}
+
 export const pushMessaging: PushMessaging = {
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    const data: unknown = token?.data;
-    if (typeof data !== 'string' || data === '') throw new Error('no push registration token');
-    return data;
+    const token = await getToken(getMessaging());
+    if (typeof token !== 'string' || token === '') throw new Error('no push registration token');
+    return token;
   },
   async cancelAllScheduledNotifications() {
     await Notifications.cancelAllScheduledNotificationsAsync();
   },
   async removeAllDeliveredNotifications() {
     await Notifications.dismissAllNotificationsAsync();
+  },
+  async hasPermission() {
+    return granted(await hasPermission(getMessaging()));
+  },
+  async requestPermission() {
+    return granted(await requestPermission(getMessaging()));
+  },
+  onForegroundNotification(listener) {
+    return onMessage(getMessaging(), (message) => {
+      const notification = fromRemote(message);
+      if (notification) listener(notification);
+    });
+  },
+  onNotificationOpened(listener) {
+    const stopRemote = onNotificationOpenedApp(getMessaging(), (message) => {
+      const notification = fromRemote(message);
+      if (notification) listener(notification);
+    });
+    const local = Notifications.addNotificationResponseReceivedListener((response) => {
+      const content = response.notification.request.content;
+      listener({ title: content.title, body: content.body, data: content.data });
+    });
+    return () => {
+      stopRemote();
+      local.remove();
+    };
+  },
+  async getInitialNotification() {
+    return fromRemote(await getInitialNotification(getMessaging()));
+  },
+  async createChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      enableLights: true,
+      lightColor: colourText(channel.lightColor),
+      enableVibrate: true,
+      vibrationPattern: channel.vibrationPattern,
+    });
+  },
+  async showLocalNotification(notification) {
+    const { android } = notification;
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.data,
+        sound: notification.sound,
+        vibrate: android.vibrationPattern,
+        color: android.color,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: android.autoCancel,
+      },
+      trigger: { channelId: android.channelId },
+    });
   },
 };

@@ -27,6 +27,7 @@ import { getListStudent, getStudentClasses } from './formReaders';
 import { logFailure } from './log';
 import { createLogOut } from './logOut';
 import { createNavigationBus, type NavigationBusRecord } from './NavigationBus';
+import { createNotificationRouting } from './notificationRouting';
 import { subscribeToTopic, unSubscribeToTopic } from './pushTopics';
 import { createQrnService } from './qrnService';
 import { getResultDetailData } from './resultDetail';
@@ -137,6 +138,11 @@ export const AppService = {
 
   subscribeToTopic,
   unSubscribeToTopic,
+  ...createNotificationRouting({
+    getBus: () => navigationBus,
+    getUser: () => currentUser,
+    getActiveScreen: (navigatorName) => activeScreens[navigatorName],
+  }),
 
   GetOneOfStudentAssignment,
   getStudentAssignmentLog,
