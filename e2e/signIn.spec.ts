@@ -55,7 +55,7 @@ test('a pupil signs in to the chosen programme and is signed in again after a re
 
   // The other tabs open by their buttons; the bar stays.
   await page.getByTestId('tab-AccountStack').click();
-  await expect(page.getByTestId('placeholder-AccountStack')).toBeVisible();
+  await expect(page.getByTestId('account-main')).toBeVisible();
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
   await page.getByTestId('tab-NUBO_TrangChinhStack').click();
   await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();

@@ -4,9 +4,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { DrawerPanel } from './DrawerPanel';
 import { avatarUri, drawerRows, drawerUserKind, schoolPlace } from './drawerRows';
 import { uploadAvatar } from './uploadAvatar';
+import { chooseImageSource } from '../../components/chooseImageSource';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
-import type { ImageSource } from '../../platform/imagePickerTypes';
 import { AppService, palveroData, type UserRecord } from '../../services/AppService';
 import { logFailure } from '../../services/log';
 import type { RootStackRef } from '../RootStack/navigationTypes';
@@ -29,17 +29,6 @@ function navigateApple(routeName: string) {
   } else if (typeof reference?.navigate === 'function') {
     reference.navigate(routeName);
   }
-}
-
-// Asks where the new avatar comes from; undefined when the user cancels.
-function chooseImageSource(): Promise<ImageSource | undefined> {
-  return new Promise((resolve) => {
-    alerts.show('Tải lên ảnh', undefined, [
-      { text: 'Máy ảnh', onPress: () => resolve('camera') },
-      { text: 'Bộ sưu tập', onPress: () => resolve('gallery') },
-      { text: 'Huỷ bỏ', style: 'cancel', onPress: () => resolve(undefined) },
-    ]);
-  });
 }
 
 export function AppDrawerContent(props: DrawerContentComponentProps) {

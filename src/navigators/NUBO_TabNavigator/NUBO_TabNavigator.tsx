@@ -17,6 +17,7 @@ import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
 import { Colors } from '../../services/Colors';
+import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
 import { NUBO_TrangChinhStack } from '../NUBO_TrangChinhStack/NUBO_TrangChinhStack';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
@@ -25,7 +26,6 @@ import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTyp
 const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
 
 const LibraryTab = placeholderScreen('NUBO_ThuVienStack');
-const AccountTab = placeholderScreen('AccountStack');
 
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({
@@ -124,7 +124,7 @@ export function NUBO_TabNavigator({ route }: Props) {
       />
       <Tab.Screen
         name="AccountStack"
-        component={AccountTab}
+        getComponent={lazyScreen(() => import('../AccountStack/AccountStack'), 'AccountStack')}
         options={{
           title: 'Tài khoản',
           tabBarButtonTestID: 'tab-AccountStack',

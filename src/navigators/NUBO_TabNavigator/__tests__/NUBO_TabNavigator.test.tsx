@@ -191,12 +191,12 @@ describe('the tabs', () => {
     const content = jest.spyOn(statusBar, 'setStatusBarContent');
     renderTabs(undefined);
     await screen.findByTestId('menu-screen');
-    expect(screen.queryByTestId('placeholder-AccountStack')).toBeNull();
+    expect(screen.queryByTestId('account-main')).toBeNull();
     expect(screen.queryByTestId('placeholder-NUBO_ThuVienStack')).toBeNull();
     content.mockClear();
 
     fireEvent.press(screen.getByTestId('tab-AccountStack'));
-    expect(await screen.findByTestId('placeholder-AccountStack')).toBeTruthy();
+    expect(await screen.findByTestId('account-main')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-NUBO_ThuVienStack')).toBeNull();
     expect(screen.getByTestId('tab-bar-shown')).toBeTruthy();
     // iOS: light status-bar content over the other tabs, dark over the main page.

@@ -1,0 +1,5 @@
+export type AccountStackParamList = {
+  MainScreen: undefined;
+  UpdateProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
+};
