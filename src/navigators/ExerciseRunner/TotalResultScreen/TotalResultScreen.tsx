@@ -1,0 +1,303 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { offersNext, planNext } from './nextPlanner';
+import { LoadingContainer } from '../../../components/LoadingContainer';
+import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
+import { AppService } from '../../../services/AppService';
+import { Colors } from '../../../services/Colors';
+import { settleAttemptAnswers } from '../../../services/answers/postAnswerToServer';
+import { NETWORK_ERROR_TEXT } from '../../../services/replyReaders';
+import type { ResultDetailParam } from '../../../services/resultDetail';
+import { useScreenProps } from '../../RootStack/ScreenPropsContext';
+import type { ScreenProps } from '../../RootStack/navigationTypes';
+import { flowRecord, flowReload, studentIdOf, type RunnerFlow } from '../flowKeys';
+import type { RunnerScreenProps } from '../navigationTypes';
+import {
+  attemptTotals,
+  isStoryType,
+  isTeacherEntry,
+  resultEntries,
+  storyTally,
+} from '../resultEntries';
+import { KidPicture, ParentsPicture, ResultRow, rowOpens } from '../ResultRow';
+
+type Props = RunnerScreenProps<'TotalResultScreen'>;
+
+// How long the screen lets the device's answer outbox send what it holds for this attempt
+// before it reads the results.
+export const OUTBOX_WAIT_MS = 4000;
+
+export interface ResultLoad {
+  entries: ResultDetailParam[];
+  failed: boolean;
+}
+
+// The stored answers of one attempt, after the outbox had its chance to deliver them.
+export async function loadAttemptResults(
+  flow: RunnerFlow,
+  screenProps: ScreenProps,
+  takeExamTime: string,
+): Promise<ResultLoad> {
+  const session = flowRecord(screenProps, flow, 'session');
+  const assignment = flowRecord(screenProps, flow, 'selectedAssignment');
+  await settleAttemptAnswers(takeExamTime, OUTBOX_WAIT_MS);
+  const rows = await AppService.getAssignmentResult(
+    studentIdOf(screenProps),
+    session?.id ?? session?.sessionId,
+    assignment?.id,
+    takeExamTime,
+  );
+  return {
+    entries: resultEntries(assignment?.questionType, rows),
+    failed: typeof rows.isError === 'string',
+  };
+}
+
+function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow }) {
+  const screenProps = useScreenProps();
+  const latest = useRef(screenProps);
+  useEffect(() => {
+    latest.current = screenProps;
+  }, [screenProps]);
+  const takeExamTime =
+    typeof route.params?.takeExamTime === 'string' ? route.params.takeExamTime : '';
+  const [isStory] = useState(() =>
+    isStoryType(flowRecord(screenProps, flow, 'selectedAssignment')?.questionType),
+  );
+
+  const [load, setLoad] = useState<ResultLoad>({ entries: [], failed: false });
+  const [ready, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const leaving = useRef(false);
+  // Of two loads (mount and a pull-to-refresh), only the latest started is shown.
+  const loadCount = useRef(0);
+
+  const runLoad = useCallback(async () => {
+    const ticket = ++loadCount.current;
+    const result = await loadAttemptResults(flow, latest.current, takeExamTime);
+    if (ticket !== loadCount.current) return;
+    setLoad(result);
+    setRefreshing(false);
+    if (!leaving.current) setReady(true);
+  }, [flow, takeExamTime]);
+
+  useEffect(() => {
+    void runLoad();
+    return () => {
+      // A reply after leaving sets nothing.
+      loadCount.current += 1;
+      // The lists behind this screen reload with the new results.
+      if (flow === 'contest') return;
+      void flowReload(latest.current, flow, 'updateSessionScreen')?.();
+      void flowReload(latest.current, flow, 'updateAssignmentScreen')?.();
+    };
+  }, [flow, runLoad]);
+
+  const entries = load.entries;
+  const isTeacher = isStory && isTeacherEntry(entries[0], flow);
+  const showScores = !isStory || isTeacher;
+
+  function onRefresh() {
+    setRefreshing(true);
+    void runLoad();
+  }
+
+  function onPressItem(entry: ResultDetailParam) {
+    const name = resultRouteName(entry.questionType);
+    if (name) navigation.navigate(name as `ResultScreen_${string}`, { data: entry });
+  }
+
+  async function onPressClose(action: 'CLOSE' | 'NEXT') {
+    if (leaving.current) return;
+    leaving.current = true;
+    const state = latest.current;
+    if (flow === 'contest' && action === 'CLOSE') {
+      void flowReload(state, flow, 'updateSessionScreen')?.();
+      void flowReload(state, flow, 'updateAssignmentScreen')?.();
+      navigation.goBack();
+      return;
+    }
+    setReady(false);
+    navigation.setParams({ headerTitle: '' });
+    if (action === 'CLOSE') {
+      navigation.goBack();
+      return;
+    }
+    const plan = await planNext(flow, state);
+    if (plan.kind === 'open') {
+      navigation.dispatch(StackActions.replace('QuestionTypeScreen', plan.params));
+    } else if (plan.kind === 'assignmentList') {
+      const routes = navigation.getState().routes;
+      if (!AppService.goBackInitRoute(navigation, routes, 'AssignmentScreen')) navigation.goBack();
+    } else navigation.goBack();
+  }
+
+  const hasNext = offersNext(
+    flow,
+    screenProps,
+    entries.length > 0 ? Number(entries[0].totalScore) || 0 : undefined,
+    isTeacher,
+  );
+  const nextLabel =
+    flow === 'course' || (flow === 'contest' && !flowRecord(screenProps, flow, 'nextAssignment'))
+      ? 'Vòng tiếp theo'
+      : 'Bài tiếp theo';
+
+  return (
+    <LoadingContainer ready={ready}>
+      <View style={styles.screen}>
+        <FlatList
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry) => String(entry.questionIndex)}
+          showsVerticalScrollIndicator={false}
+          stickyHeaderIndices={[0]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListHeaderComponent={
+            <ResultHeader
+              entries={entries}
+              flow={flow}
+              failed={load.failed}
+              isStory={isStory}
+              isTeacher={isTeacher}
+            />
+          }
+          renderItem={({ item }) => (
+            <ResultRow
+              entry={item}
+              display={showScores ? 'scores' : 'winner'}
+              onPress={(entry) => (rowOpens(entry) ? onPressItem(entry) : undefined)}
+            />
+          )}
+        />
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            testID="total-result-close"
+            onPress={() => void onPressClose('CLOSE')}
+          >
+            <Text style={styles.buttonText}>Quay lại</Text>
+          </TouchableOpacity>
+          {hasNext ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.next]}
+              testID="total-result-next"
+              onPress={() => void onPressClose('NEXT')}
+            >
+              <Text style={styles.buttonText}>{nextLabel}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </LoadingContainer>
+  );
+}
+
+interface ResultHeaderProps {
+  entries: ResultDetailParam[];
+  flow: RunnerFlow;
+  failed: boolean;
+  isStory: boolean;
+  isTeacher: boolean;
+}
+
+// The sticky head of the list: the attempt's totals, or the kid-against-parents tally of a
+// story; the connection-error text when the results could not be read.
+export function ResultHeader({ entries, flow, failed, isStory, isTeacher }: ResultHeaderProps) {
+  if (failed) {
+    return (
+      <View style={styles.header} testID="total-result-error">
+        <Text style={styles.errorText}>{NETWORK_ERROR_TEXT}</Text>
+      </View>
+    );
+  }
+  if (isStory && isTeacher) return <View />;
+  if (isStory) {
+    const [kid, parents] = storyTally(entries, flow);
+    return (
+      <View style={[styles.header, styles.tally]} testID="total-result-tally">
+        <KidPicture />
+        <Text style={styles.tallyText}>
+          {kid} - {parents}
+        </Text>
+        <ParentsPicture />
+      </View>
+    );
+  }
+  const totals = attemptTotals(entries);
+  if (flow === 'contest') {
+    return (
+      <View style={[styles.header, styles.columns]} testID="total-result-totals">
+        <Text style={styles.value}>Total score: {totals.average}</Text>
+        <Text style={styles.value}>
+          Passed: {totals.passed}/{totals.total}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header} testID="total-result-totals">
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Tổng điểm</Text>
+          <Text style={styles.value} testID="total-result-average">
+            {totals.average}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Đã làm đúng</Text>
+          <Text style={styles.value} testID="total-result-passed">
+            {totals.passed}/{totals.total}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.caption}>Danh sách câu</Text>
+    </View>
+  );
+}
+
+// The reading stack's total result.
+export function TotalResultScreen(props: Props) {
+  return <TotalResultHost {...props} flow="reading" />;
+}
+
+export function TotalResultScreenKhoaHoc(props: Props) {
+  return <TotalResultHost {...props} flow="course" />;
+}
+
+export function TotalResultScreenPalvero(props: Props) {
+  return <TotalResultHost {...props} flow="contest" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.PRIMARY, padding: 10 },
+  list: { flex: 1, borderRadius: 8, backgroundColor: Colors.WHITE },
+  header: {
+    backgroundColor: Colors.WHITE,
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: Colors.LIGHTGRAY,
+  },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+  label: { color: Colors.GRAY },
+  value: { fontSize: 22, fontWeight: 'bold', color: Colors.PRIMARY },
+  caption: { marginTop: 8, color: Colors.GRAY, textAlign: 'center' },
+  tally: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tallyText: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 16, color: Colors.PRIMARY },
+  errorText: { textAlign: 'center', color: Colors.PRIMARY },
+  bar: { flexDirection: 'row', marginTop: 10 },
+  button: {
+    flex: 1,
+    padding: 12,
+    alignItems: 'center',
+    borderRadius: 6,
+    backgroundColor: Colors.WHITE,
+  },
+  next: { marginLeft: 10 },
+  buttonText: { fontWeight: 'bold', color: Colors.PRIMARY },
+});
