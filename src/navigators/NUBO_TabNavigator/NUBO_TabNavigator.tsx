@@ -25,7 +25,6 @@ import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTyp
 
 const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
 
-const LibraryTab = placeholderScreen('NUBO_ThuVienStack');
 
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({
@@ -113,7 +112,10 @@ export function NUBO_TabNavigator({ route }: Props) {
       />
       <Tab.Screen
         name="NUBO_ThuVienStack"
-        component={LibraryTab}
+        getComponent={lazyScreen(
+          () => import('../NUBO_ThuVienStack/NUBO_ThuVienStack'),
+          'NUBO_ThuVienStack',
+        )}
         options={{
           title: 'Thư viện',
           tabBarButtonTestID: 'tab-NUBO_ThuVienStack',

@@ -1,0 +1,3 @@
+import type { StoryBookParamList } from '../../library/storyBooks/navigationTypes';
+
+export type ThuVienParamList = StoryBookParamList;
