@@ -12,7 +12,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import type { NUBO_TabNavigation, NUBO_TabParamList, TabNavigatorRef } from './navigationTypes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
@@ -24,7 +23,6 @@ import { useScreenProps } from '../RootStack/ScreenPropsContext';
 import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
-
 
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({
