@@ -47,7 +47,6 @@ const DRV_RegisterScreen = placeholderScreen('DRV_RegisterScreen');
 const KORBIS_RegisterScreen = placeholderScreen('KORBIS_RegisterScreen');
 const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
-const AppleNavigator = placeholderScreen('AppleNavigator');
 
 function hasRole(user: ScreenProps['user'], role: string): boolean {
   return Array.isArray(user.userRoles) && user.userRoles.includes(role);
@@ -205,7 +204,10 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="AppleNavigator"
-          component={AppleNavigator}
+          getComponent={lazyScreen(
+            () => import('../AppleNavigator/AppleNavigator'),
+            'AppleNavigator',
+          )}
           options={signedInNavigatorOptions}
         />
         <Stack.Screen
