@@ -77,7 +77,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
 
   function LoadOnFirstOpen(props: object) {
     const [, setAttempt] = useState(0);
-    if (loaded) {
+    // An instance keeps the shape it first rendered with: one that waited for the module stays
+    // behind its lazy wrapper (which then renders the screen at once), so that its next render
+    // (new route parameters, for instance) does not swap the wrapper for the screen and mount
+    // the screen afresh, losing its state.
+    const [startedLoaded] = useState(() => loaded !== undefined);
+    if (startedLoaded && loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
     }

@@ -14,13 +14,13 @@ function Home() {
   return <Button title="open" onPress={() => navigation.navigate('Later')} />;
 }
 
-function renderStack(load: Load) {
+function renderStack(load: Load, exportName = 'ProbeScreen') {
   const Stack = createStackNavigator();
   return render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Later" getComponent={lazyScreen(load, 'ProbeScreen')} />
+        <Stack.Screen name="Later" getComponent={lazyScreen(load, exportName)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -74,6 +74,15 @@ describe('lazyScreen', () => {
     expect(attempts).toBe(2);
     warn.mockRestore();
     error.mockRestore();
+  });
+
+  test('a screen opened before its module arrived keeps its state when its parameters change', async () => {
+    renderStack(() => import('./fixtures/StatefulProbeScreen'), 'StatefulProbeScreen');
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(await screen.findByText('count'));
+    expect(screen.getByTestId('probe-count').props.children).toBe('1');
+    fireEvent.press(screen.getByText('params'));
+    expect(screen.getByTestId('probe-count').props.children).toBe('1');
   });
 
   test('a module without the named screen counts as a failed load', async () => {
