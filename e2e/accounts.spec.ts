@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The code every SMS of the local services carries (local-services/data/sampleRegistration.ts).
+const SAMPLE_CODE = '12345';
+const NEW_PUPIL = { phone: '0912345601', password: 'Mật-Khẩu9', fullName: 'Trần Thị Bình' };
+const NEW_PASSWORD = 'Đổi-Mới7';
+
+// The browser's dialogs stand in for the app's alerts: keep their texts and accept them.
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+// From a programme opened by the menu, back to the menu and on to the account tab.
+async function openAccountTab(page: Page) {
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
+  await page.getByTestId('tab-AccountStack').click();
+  await expect(page.getByTestId('account-main')).toBeVisible();
+}
+
+test('a new pupil registers, verifies the SMS code, signs out, signs in again and changes the password', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-marzolan').click();
+  await page.getByTestId('login-register').click();
+
+  await page.getByTestId('register-phone').fill(' ' + NEW_PUPIL.phone + ' ');
+  await page.getByTestId('register-password').fill(NEW_PUPIL.password);
+  await page.getByTestId('register-repassword').fill(NEW_PUPIL.password);
+  await page.getByTestId('register-fullname').fill(NEW_PUPIL.fullName);
+  await page.getByTestId('register-submit').click();
+
+  // The code is asked for, and the verification screen takes the registration's place.
+  await expect(page.getByTestId('verify-code-screen')).toBeVisible();
+  await expect
+    .poll(() => dialogs)
+    .toEqual([
+      'Lirra English\n\nMã xác thực đã được gửi đến số điện thoại của bạn.\nVui lòng kiểm tra tin nhắn.',
+    ]);
+  for (const [index, digit] of SAMPLE_CODE.split('').entries()) {
+    await page.getByTestId('verify-code-' + index).fill(digit);
+  }
+  await page.getByTestId('verify-submit').click();
+
+  // Signed in: the menu opens the chosen programme.
+  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+  expect(dialogs.at(-1)).toBe(
+    'Lirra English\n\nXác thực thành công\nBạn có thể đăng nhập ngay bây giờ.',
+  );
+  await openAccountTab(page);
+  await expect(page.getByTestId('account-fullname')).toHaveText(NEW_PUPIL.fullName.toUpperCase());
+  await expect(page.getByTestId('account-phone')).toHaveText('Số điện thoại: ' + NEW_PUPIL.phone);
+
+  // Sign-out asks first, then the sign-in form shows again.
+  await page.getByTestId('account-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect(dialogs.at(-1)).toBe('Đăng xuất\n\nBạn có chắc chắn muốn đăng xuất?');
+
+  await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
+  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+  await openAccountTab(page);
+
+  await page.getByTestId('account-change-password').click();
+  await page.getByTestId('change-password-currentPassword').fill(NEW_PUPIL.password);
+  await page.getByTestId('change-password-newPassword').fill(NEW_PASSWORD);
+  await page.getByTestId('change-password-retypeNewPassword').fill(NEW_PASSWORD);
+  const shown = dialogs.length;
+  await page.getByTestId('change-password-submit').click();
+  // "OK" signs out without asking.
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect(dialogs.slice(shown)).toEqual(['Lirra English\n\nĐổi mật khẩu thành công.']);
+
+  await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
+  await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nMật khẩu không chính xác.');
+  await signIn(page, NEW_PUPIL.phone, NEW_PASSWORD);
+  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+});
+
+test('the forgotten password is sent to the number typed, and the screen goes back', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-doc_sach').click();
+  await page.getByTestId('login-forgot-password').click();
+  await expect(page.getByText('QUÊN MẬT KHẨU', { exact: true })).toBeVisible();
+  await page.getByTestId('forgot-password-phone').fill('0900000001 ');
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect(dialogs).toEqual([
+    'Lirra English\n\nMật khẩu đã gửi đến số điện thoại.\nVui lòng kiểm tra tin nhắn.',
+  ]);
+});
