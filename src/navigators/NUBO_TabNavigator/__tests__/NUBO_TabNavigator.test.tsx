@@ -148,7 +148,7 @@ describe('the menu', () => {
 
   it('opens the placement test for a user without a result and remembers nothing', async () => {
     renderTabs(item('kiem_tra_trinh_do'));
-    expect(await screen.findByTestId('placeholder-PlacementTestStack')).toBeTruthy();
+    expect(await screen.findByTestId('placement-intro')).toBeTruthy();
     expect(fakeKeyValueStore.values.has(KEY)).toBe(false);
   });
 
@@ -167,14 +167,14 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('program-item-kiem_tra_trinh_do'));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(2));
     expect(services.state.requests.length).toBe(asked);
-    expect(screen.queryByTestId('placeholder-PlacementTestStack')).toBeNull();
+    expect(screen.queryByTestId('placement-intro')).toBeNull();
   });
 
   it('opens the placement test when the result cannot be read', async () => {
     services.state.faults.add({ path: '/mobile/tolvi/api/query/dynamic', kind: 'fail' });
     renderTabs(undefined, { id: 1002 });
     fireEvent.press(await screen.findByTestId('program-item-kiem_tra_trinh_do'));
-    expect(await screen.findByTestId('placeholder-PlacementTestStack')).toBeTruthy();
+    expect(await screen.findByTestId('placement-intro')).toBeTruthy();
   });
 });
 
