@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { installFakeClock } from '../../../../platform/clockFake';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import { probeParams, renderInRootStack } from '../../../../testing/renderInRootStack';
+import { AssignmentLogScreen, NO_LOGS_TEXT } from '../AssignmentLogScreen';
+
+const scramble = { id: 811, questionType: 'ScrambleWord' };
+
+function openLog(
+  assignment: object = scramble,
+  data: object = { sessionId: 701, assignmentId: 811 },
+) {
+  return renderInRootStack(
+    { AssignmentLogScreen },
+    {
+      initialRoute: 'AssignmentLogScreen',
+      initialParams: { data },
+      probes: ['ResultScreen_Type13'],
+      screenProps: {
+        selectedStudent: { studentId: '1001' },
+        learningSelectedAssignment: assignment,
+      },
+    },
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  useLocalServices();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('every attempt shows at first, although both pickers read today', async () => {
+  openLog();
+  expect(await screen.findByText('Ngày: 21/12/2026 17:05')).toBeTruthy();
+  expect(screen.getByText('Điểm: 50/100')).toBeTruthy();
+  expect(screen.getByText('Hoàn thành: 1/2 câu')).toBeTruthy();
+  expect(screen.getByTestId('result-row-1')).toBeTruthy();
+});
+
+test('a row opens its result detail with its record', async () => {
+  openLog();
+  fireEvent.press(await screen.findByTestId('result-row-0'));
+  await waitFor(() => expect(screen.getByTestId('route-ResultScreen_Type13')).toBeTruthy());
+  expect(probeParams(screen, 'ResultScreen_Type13').data).toMatchObject({
+    questionIndex: 0,
+    questionType: 'ScrambleWord',
+    data: { userScrambledWordArray: ['h', 'e', 'n'] },
+  });
+});
+
+// Under jest the platform is iOS: the search runs on the submit key and keeps whole attempts.
+test('text search on submit; switching back to days empties the keyword and shows all', async () => {
+  const clock = installFakeClock(Date.parse('2026-12-30T10:00:00Z'));
+  openLog();
+  await screen.findByTestId('result-row-1');
+  fireEvent.press(screen.getByTestId('log-search-alphabetical'));
+  const field = () => screen.getByPlaceholderText('Search...');
+  fireEvent.changeText(field(), 'zebra');
+  expect(screen.getByTestId('result-row-0')).toBeTruthy();
+  fireEvent(field(), 'submitEditing');
+  expect(screen.getByText(NO_LOGS_TEXT)).toBeTruthy();
+  fireEvent.changeText(field(), 'RED');
+  fireEvent(field(), 'submitEditing');
+  expect(screen.getByTestId('result-row-0')).toBeTruthy();
+  expect(screen.getByTestId('result-row-1')).toBeTruthy();
+  fireEvent.changeText(field(), 'zebra');
+  fireEvent(field(), 'submitEditing');
+  fireEvent.press(screen.getByTestId('log-search-calendar-range'));
+  expect(screen.getByTestId('result-row-0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('log-search-alphabetical'));
+  expect(field().props.value).toBe('');
+  clock.restore();
+});
+
+test('a failed load or no attempts: the empty text', async () => {
+  openLog(scramble, { sessionId: 701, assignmentId: 812 });
+  expect(await screen.findByText(NO_LOGS_TEXT)).toBeTruthy();
+});
+
+test('a two-reader story read by the kid and the parents shows points, not scores', async () => {
+  openLog({ id: 811, questionType: 'ReadingLexileTwoPerson' });
+  const row = await screen.findByTestId('result-row-points-0');
+  expect(within(row).getByText('0 - 0')).toBeTruthy();
+  expect(screen.queryByText(/^Điểm: /)).toBeNull();
+});
