@@ -5,6 +5,7 @@ import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
 import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
+import { isPublicLookUp, registerDictionary } from './routes/dictionary';
 import { registerExercises } from './routes/exercises';
 import { registerGateway } from './routes/gateway';
 import { registerLearning } from './routes/learning';
@@ -31,7 +32,7 @@ const GATEWAY = /^\/mobile\/tolvi\/api\/(query|execute)\/dynamic\/?$/;
 
 function credentialProblem(c: Context, settings: ServicesSettings): string | undefined {
   const path = c.req.path;
-  if (!path.startsWith(MAIN_API)) return undefined;
+  if (!path.startsWith(MAIN_API) || isPublicLookUp(path)) return undefined;
   if (c.req.header('Authorization') !== 'Basic ' + settings.basicCredential) {
     return 'missing or wrong Basic credential';
   }
@@ -77,6 +78,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerAccounts(app, state);
   registerRegistration(app, state);
   registerLibrary(app, state);
+  registerDictionary(app);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
   registerScoring(app);
