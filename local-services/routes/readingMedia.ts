@@ -13,7 +13,7 @@ const FILE_NAME = /^[a-z0-9-]+\.mp3$/;
 // The recordings of the story road's words and sentences.
 export function registerReadingMedia(app: Hono): void {
   app.get(READING_MEDIA_PATH + ':file', (c) => {
-    const name = c.req.param('file');
+    const name = c.req.param('file') ?? '';
     if (!FILE_NAME.test(name)) return refuse(c, 400, `not a recording name: ${name}`);
     const path = join(MEDIA_FOLDER, name);
     if (!existsSync(path)) return refuse(c, 404, `no recording ${name}`);

@@ -31,10 +31,12 @@ const Stack = createStackNavigator<TrangChinhParamList>();
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
 
 // The programme stacks and pages that later builds fill in.
-const DocSachStack = placeholderScreen('DocSachStack');
 const DravikStack = placeholderScreen('DravikStack');
 const MarzolanPage = placeholderScreen('Marzolan');
 const QRNStack = placeholderScreen('QRNStack');
+
+// Made once, outside render: a loader made on each render would remount the stack each time.
+const loadDocSachStack = lazyScreen(() => import('../NUBO_Navigator/DocSachStack'), 'DocSachStack');
 
 interface StackWatcherProps {
   state: StackNavigationState<ParamListBase>;
@@ -150,7 +152,11 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
         )}
         options={{ title: 'Kiểm tra trình độ' }}
       />
-      <Stack.Screen name="DocSachStack" component={DocSachStack} options={{ title: 'Chọn khối' }} />
+      <Stack.Screen
+        name="DocSachStack"
+        getComponent={loadDocSachStack}
+        options={{ title: 'Chọn khối' }}
+      />
       <Stack.Screen
         name="DravikStack"
         component={DravikStack}

@@ -1,0 +1,140 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+
+import type { DocSachParamList, FirstRouteParams, TotalResultRouteParams } from './navigationTypes';
+import { readingRecord } from './NUBO_DocSachScreens/readingState';
+import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { AppService } from '../../services/AppService';
+import { lazyScreen } from '../lazyScreen';
+import { primaryStackOptions } from '../primaryStackOptions';
+import { useScreenProps } from '../RootStack/ScreenPropsContext';
+import type { ScreenProps } from '../RootStack/navigationTypes';
+
+const Stack = createStackNavigator<DocSachParamList>();
+
+// Screens of the stack that other builds deliver; their routes exist so the road can be walked.
+const SelectStudentScreen = placeholderScreen('SelectStudentScreen');
+const QuestionTypeScreen = placeholderScreen('QuestionTypeScreen');
+const TotalResultScreen = placeholderScreen('TotalResultScreen');
+const AssignmentLogScreen = placeholderScreen('AssignmentLogScreen');
+
+// Each loader is made once: a new one on every render would be a new screen each time.
+const loadSelectClassScreen = lazyScreen(
+  () => import('./NUBO_DocSachScreens/SelectClassScreen/SelectClassScreen'),
+  'SelectClassScreen',
+);
+const loadSessionScreen = lazyScreen(
+  () => import('./NUBO_DocSachScreens/SessionScreen/SessionScreen'),
+  'SessionScreen',
+);
+const loadAssignmentScreen = lazyScreen(
+  () => import('./NUBO_DocSachScreens/AssignmentScreen/AssignmentScreen'),
+  'AssignmentScreen',
+);
+
+const RESULT_ROUTES = resultRoutes(NUBO_ResultScreen.DocSach);
+
+// A route opened as the first screen of its stack has no back button and no back gesture.
+function firstRouteOptions(params: FirstRouteParams | undefined): StackNavigationOptions {
+  return params?.firstRoute === true ? { headerLeft: () => null, gestureEnabled: false } : {};
+}
+
+export function totalResultTitle(params: TotalResultRouteParams | undefined): string {
+  return typeof params?.headerTitle === 'string' ? params.headerTitle : 'Kết quả';
+}
+
+interface WatcherProps {
+  state: StackNavigationState<ParamListBase>;
+  screenProps: React.RefObject<ScreenProps>;
+  children: React.ReactNode;
+}
+
+// Tells the main-page stack of every change of this stack's state, so that it can hand its
+// header over while the level list is on top.
+function StateWatcher({ state, screenProps, children }: WatcherProps) {
+  const previous = useRef<StackNavigationState<ParamListBase> | undefined>(undefined);
+  useEffect(() => {
+    if (previous.current === state) return;
+    const before = previous.current;
+    previous.current = state;
+    const report = screenProps.current?.onChildNavigationStateChange;
+    if (typeof report === 'function' && before !== undefined) report(before, state);
+  }, [state, screenProps]);
+  return <>{children}</>;
+}
+
+// The story library: reading levels, the books of a level, the assignments of a book, the
+// exercise host, the attempt's result and the result details.
+export function DocSachStack() {
+  const screenProps = useScreenProps();
+  const latest = useRef(screenProps);
+  useEffect(() => {
+    latest.current = screenProps;
+  }, [screenProps]);
+  const levelTitle = AppService.escapeHTMLEntities(
+    String(readingRecord(screenProps, 'learningSelectedClass')?.title ?? ''),
+  );
+
+  return (
+    <Stack.Navigator
+      initialRouteName="SelectClassScreen"
+      screenOptions={primaryStackOptions}
+      layout={({ state, children }) => (
+        <StateWatcher state={state} screenProps={latest}>
+          {children}
+        </StateWatcher>
+      )}
+    >
+      <Stack.Screen
+        name="SelectClassScreen"
+        getComponent={loadSelectClassScreen}
+        options={({ route }) => ({
+          title: 'Chọn khối',
+          headerShown: false,
+          ...firstRouteOptions(route.params),
+        })}
+      />
+      <Stack.Screen
+        name="SelectStudentScreen"
+        component={SelectStudentScreen}
+        options={({ route }) => ({ title: 'Chọn học viên', ...firstRouteOptions(route.params) })}
+      />
+      <Stack.Screen
+        name="SessionScreen"
+        getComponent={loadSessionScreen}
+        options={({ route }) => ({ title: levelTitle, ...firstRouteOptions(route.params) })}
+      />
+      <Stack.Screen
+        name="AssignmentScreen"
+        getComponent={loadAssignmentScreen}
+        options={{ title: '' }}
+      />
+      <Stack.Screen name="QuestionTypeScreen" component={QuestionTypeScreen} />
+      <Stack.Screen
+        name="TotalResultScreen"
+        component={TotalResultScreen}
+        options={({ route }) => ({
+          title: totalResultTitle(route.params),
+          headerLeft: () => null,
+        })}
+      />
+      <Stack.Screen
+        name="AssignmentLogScreen"
+        component={AssignmentLogScreen}
+        options={{ title: 'Lịch sử' }}
+      />
+      {RESULT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name as `ResultScreen_${string}`}
+          component={route.component}
+          options={{ title: route.title }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default DocSachStack;

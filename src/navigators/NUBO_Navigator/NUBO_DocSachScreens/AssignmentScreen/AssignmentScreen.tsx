@@ -1,0 +1,231 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { ContinueDialog } from './ContinueDialog';
+import {
+  afterContinueChoice,
+  EXERCISE_ROUTE_MARK,
+  openingFor,
+  selectedCopy,
+  type OpeningParams,
+} from './openingParams';
+import { Card } from '../../../../components/Card/Card';
+import { StatisticalCard } from '../../../../components/Card/StatisticalCard';
+import { LoadingContainer } from '../../../../components/LoadingContainer';
+import { QTIcon } from '../../../../components/QTIcon/QTIcon';
+import { AppService } from '../../../../services/AppService';
+import { Colors } from '../../../../services/Colors';
+import type { ScreenProps } from '../../../RootStack/navigationTypes';
+import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
+import type { DocSachParamList } from '../../navigationTypes';
+import { ReadingCardFooter } from '../ReadingCardFooter';
+import {
+  bookStatistics,
+  dispatchReading,
+  figure,
+  readingRecord,
+  sameId,
+  type ReadingRecord,
+} from '../readingState';
+
+type Props = StackScreenProps<DocSachParamList, 'AssignmentScreen'>;
+
+function openingContext(screenProps: ScreenProps, book: ReadingRecord | undefined) {
+  return {
+    book,
+    selectedClass: readingRecord(screenProps, 'learningSelectedClass'),
+    session: readingRecord(screenProps, 'learningSession'),
+    continueData: screenProps.learningContinueData,
+  };
+}
+
+// The assignments of the opened book under the book's figures. A book with a single assignment
+// opens it at once; coming back from an exercise refreshes that assignment's card.
+export function AssignmentScreen({ navigation }: Props) {
+  const screenProps = useScreenProps();
+  const latest = useRef(screenProps);
+  useEffect(() => {
+    latest.current = screenProps;
+  }, [screenProps]);
+
+  const [book, setBook] = useState(() => readingRecord(screenProps, 'learningSession'));
+  const heldBook = useRef(book);
+  const [assignments, setAssignments] = useState<ReadingRecord[]>([]);
+  const shownList = useRef<ReadingRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const lastCount = useRef(0);
+  const lastLoaded = useRef<ReadingRecord[]>([]);
+  const keptParams = useRef<OpeningParams | undefined>(undefined);
+
+  const showList = useCallback((list: ReadingRecord[]) => {
+    shownList.current = list;
+    setAssignments(list);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  const getAllAssignment = useCallback(
+    async (allowOpening: boolean): Promise<ReadingRecord[]> => {
+      const current = latest.current;
+      const list = await AppService.dynamicApi.docSach.getAssignments(
+        current.user,
+        readingRecord(current, 'learningSession'),
+      );
+      const received: ReadingRecord[] = Array.isArray(list) ? [...list] : [];
+      lastCount.current = received.length;
+      lastLoaded.current = received;
+      if (allowOpening && received.length === 1) {
+        const [only] = received;
+        dispatchReading(current, {
+          learningSelectedAssignment: selectedCopy(only),
+          learningAssignmentList: received,
+        });
+        const opening = openingFor(only, openingContext(latest.current, heldBook.current));
+        keptParams.current = opening.params;
+        if (opening.askToContinue) setDialogVisible(true);
+        else navigation.replace('QuestionTypeScreen', opening.params);
+        return [];
+      }
+      showList(received);
+      dispatchReading(current, { learningAssignmentList: received });
+      return received;
+    },
+    [navigation, showList],
+  );
+
+  useEffect(() => {
+    dispatchReading(latest.current, {
+      learningUpdateAssignmentScreen: () => getAllAssignment(false),
+    });
+    void getAllAssignment(true);
+  }, [getAllAssignment]);
+
+  // The book's figures follow the opened book as the book list refreshes it.
+  const session = readingRecord(screenProps, 'learningSession');
+  useEffect(() => {
+    const held = heldBook.current;
+    if (
+      session &&
+      (figure(session.completedPercent) !== figure(held?.completedPercent) ||
+        figure(session.star) !== figure(held?.star))
+    ) {
+      heldBook.current = session;
+      setBook(session);
+    }
+  }, [session]);
+
+  const reloadAssignment = useCallback(async (assignmentId: unknown) => {
+    const current = latest.current;
+    const fresh = await AppService.GetOneOfStudentAssignment(
+      current.selectedStudent?.studentId,
+      readingRecord(current, 'learningSession')?.id,
+      assignmentId,
+    );
+    if (!fresh) return;
+    const list = shownList.current;
+    const index = list.findIndex((entry) => sameId(entry.id, assignmentId));
+    if (index < 0) return;
+    const next = [...list];
+    next[index] = fresh;
+    shownList.current = next;
+    setAssignments(next);
+  }, []);
+
+  // Back from an exercise opened here: refresh that one card.
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      const selected = readingRecord(latest.current, 'learningSelectedAssignment');
+      if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
+    });
+  }, [navigation, reloadAssignment]);
+
+  const openAssignment = useCallback(
+    (assignment: ReadingRecord) => {
+      dispatchReading(latest.current, { learningSelectedAssignment: selectedCopy(assignment) });
+      const opening = openingFor(assignment, openingContext(latest.current, heldBook.current));
+      keptParams.current = opening.params;
+      if (opening.askToContinue) setDialogVisible(true);
+      else navigation.push('QuestionTypeScreen', opening.params);
+    },
+    [navigation],
+  );
+
+  const chooseOption = useCallback(
+    (resume: boolean) => {
+      const kept = keptParams.current;
+      if (!kept) return;
+      const params = afterContinueChoice(kept, resume);
+      keptParams.current = params;
+      if (!resume) dispatchReading(latest.current, { learningContinueData: undefined });
+      setDialogVisible(false);
+      if (lastCount.current === 1) navigation.replace('QuestionTypeScreen', params);
+      else navigation.push('QuestionTypeScreen', params);
+    },
+    [navigation],
+  );
+
+  // Closed without a choice: when the book's single story was opened by itself the list was
+  // never shown, so show it now instead of leaving the loader standing.
+  const dismissDialog = useCallback(() => {
+    setDialogVisible(false);
+    if (shownList.current !== lastLoaded.current) {
+      showList(lastLoaded.current);
+      dispatchReading(latest.current, { learningAssignmentList: lastLoaded.current });
+    }
+  }, [showList]);
+
+  return (
+    <LoadingContainer ready={!loading}>
+      <FlatList
+        testID="assignment-list"
+        data={assignments}
+        keyExtractor={(assignment, index) => String(assignment.id ?? index)}
+        ListHeaderComponent={<StatisticalCard statistical={bookStatistics(book)} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            tintColor={Colors.PRIMARY}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getAllAssignment(false);
+            }}
+          />
+        }
+        ListEmptyComponent={<Text style={styles.empty}>Hiện không có bài tập.</Text>}
+        renderItem={({ item, index }) => (
+          <Card
+            testID={'assignment-card-' + String(item.id)}
+            no={index + 1}
+            leftIcon
+            LeftIconComponent={<QTIcon questionType={item.questionType} />}
+            topic="ASSIGNMENT"
+            title={String(item.title ?? '')}
+            DescriptionComponent={
+              <ReadingCardFooter
+                testID={'assignment-figures-' + String(item.id)}
+                completedPercent={item.completedPercent}
+                star={item.star}
+              />
+            }
+            onPress={() => openAssignment(item)}
+          />
+        )}
+      />
+      <ContinueDialog visible={dialogVisible} onChoose={chooseOption} onDismiss={dismissDialog} />
+    </LoadingContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
+});
+
+export default AssignmentScreen;
