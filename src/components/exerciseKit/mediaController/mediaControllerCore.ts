@@ -1,5 +1,5 @@
 import { alerts } from '../../../platform/alerts';
-import { currentAppState, subscribeAppState } from '../../../platform/appState';
+import { subscribeAppState } from '../../../platform/appState';
 import { audioRecorder } from '../../../platform/audioRecorder';
 import type { FinishedRecording, RecordingProgress } from '../../../platform/audioRecorderTypes';
 import { now } from '../../../platform/clock';
@@ -118,6 +118,7 @@ export class MediaControllerCore {
   private preparing = false;
   // Kept from one recording to the next, as the countdown is reported by changes of second.
   private lastSecond = 0;
+  // "active" from the bar's creation; each change of the app's state is kept.
   private appState = 'active';
   private mounted = false;
   private unsubscribe: (() => void) | undefined;
@@ -141,7 +142,6 @@ export class MediaControllerCore {
 
   mount() {
     this.mounted = true;
-    this.appState = currentAppState() || 'active';
     this.unsubscribe = subscribeAppState((state) => {
       this.appState = state;
       if (state !== 'active' && this.view.currentController === 'RECORD') {
