@@ -38,6 +38,7 @@ import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../services/log';
 import { SoundButton } from '../exerciseKit/sound/SoundButton';
+import { TtsSpeaker } from '../exerciseKit/sound/TtsSpeaker';
 
 export interface MatchingBoardProps {
   // The group shown: `left` in question order, `right` in the order the right column starts in.
@@ -291,10 +292,22 @@ function ItemContent({
   return picture;
 }
 
+// The item's sound: on iOS through the speech speaker, elsewhere through the sound button.
 function ItemSpeaker({ soundUrl }: { soundUrl: unknown }) {
+  const source = { uri: typeof soundUrl === 'string' ? soundUrl : '' };
+  if (Platform.OS === 'ios') {
+    return (
+      <TtsSpeaker
+        text={source}
+        sizeIconSpeaker={30}
+        styleIconSpeaker={styles.speakerIcon}
+        contentContainerStyle={styles.speaker}
+      />
+    );
+  }
   return (
     <SoundButton
-      text={{ uri: typeof soundUrl === 'string' ? soundUrl : '' }}
+      text={source}
       sizeIconSpeaker={30}
       styleIconSpeaker={styles.speakerIcon}
       contentContainerStyle={styles.speaker}

@@ -2,9 +2,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { Platform } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { Line } from 'react-native-svg';
 
+import { SoundButton } from '../../exerciseKit/sound/SoundButton';
+import { TtsSpeaker } from '../../exerciseKit/sound/TtsSpeaker';
 import { MatchingBoard, type MatchingBoardProps } from '../MatchingBoard';
 import {
   boardLayout,
@@ -62,6 +65,8 @@ jest.mock('react-native-sortables', () => {
   }
   return { __esModule: true, default: { Grid } };
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('matching scores', () => {
   it.each([
@@ -233,13 +238,25 @@ describe('MatchingBoard', () => {
       });
       if (text === null) expect(screen.queryByText('cat')).toBeNull();
       else expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryAllByTestId('sound-button')).toHaveLength(speakers);
+      expect(screen.queryAllByTestId(/^tts-speaker/)).toHaveLength(speakers);
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
       fireEvent.press(button());
       fireEvent.press(button());
       expect(onNextQuestion).toHaveBeenCalledWith(expect.objectContaining({ score: 100 }));
     },
   );
+
+  it('speaks through the sound button on Android, given the item’s address', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderBoard({ matchingType: 'MatchingWordWithSound' });
+    const buttons = screen.UNSAFE_getAllByType(SoundButton);
+    expect(buttons.map((button) => button.props.text)).toEqual([
+      { uri: cat.soundUrl },
+      { uri: dog.soundUrl },
+      { uri: hen.soundUrl },
+    ]);
+    expect(screen.UNSAFE_queryAllByType(TtsSpeaker)).toHaveLength(0);
+  });
 
   it('draws level lines in the rows’ colours in result mode, without counter or button', async () => {
     await renderBoard({ screen: 'ResultScreen', pairs: { left: [cat, dog], right: [cat, dog] } });
