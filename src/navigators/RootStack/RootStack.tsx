@@ -43,8 +43,6 @@ export function signedInNavigatorOptions({
 }
 
 // Screens that later work replaces; each is a clearly marked placeholder until then.
-const DRV_RegisterScreen = placeholderScreen('DRV_RegisterScreen');
-const KORBIS_RegisterScreen = placeholderScreen('KORBIS_RegisterScreen');
 const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
 
@@ -159,12 +157,18 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="DRV_RegisterScreen"
-          component={DRV_RegisterScreen}
+          getComponent={lazyScreen(
+            () => import('../../screens/DRV_RegisterScreen/DRV_RegisterScreen'),
+            'DRV_RegisterScreen',
+          )}
           options={{ title: 'Đăng ký tài khoản DRV' }}
         />
         <Stack.Screen
           name="KORBIS_RegisterScreen"
-          component={KORBIS_RegisterScreen}
+          getComponent={lazyScreen(
+            () => import('../../screens/KORBIS_RegisterScreen/KORBIS_RegisterScreen'),
+            'KORBIS_RegisterScreen',
+          )}
           options={{ title: 'Đăng ký tài khoản' }}
         />
         <Stack.Screen

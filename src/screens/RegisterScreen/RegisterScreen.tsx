@@ -2,12 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { RegistrationForm, type RegistrationFormValues } from './RegistrationForm';
+import { EMPTY_FORM, RegistrationForm } from './RegistrationForm';
 import { registrationCheck } from './registrationChecks';
-import { postRegistration, REGISTRATION_FAILED } from './registrationRequest';
+import {
+  postRegistration,
+  REGISTRATION_FAILED,
+  showRegistrationAlert,
+} from './registrationRequest';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
-import { alerts } from '../../platform/alerts';
 import { md5Hex } from '../../platform/md5';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
@@ -16,19 +19,8 @@ import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 
 type Props = StackScreenProps<RootStackParamList, 'RegisterScreen'>;
 
-export const EMPTY_FORM: RegistrationFormValues = {
-  phone: '',
-  password: '',
-  rePassword: '',
-  fullName: '',
-};
-const TITLE = 'Đăng ký';
 // The game programme registers through an SMS code.
 const SMS_PROGRAMME = 'marzolan';
-
-export function showRegistrationAlert(message: string, onOk?: () => void) {
-  alerts.show(TITLE, message, [{ text: 'Ok', onPress: onOk }]);
-}
 
 // A pupil's registration. The game programme's account is activated by an SMS code on the
 // verification screen; any other programme's account is signed in after "Ok".

@@ -23,6 +23,13 @@ export interface RegistrationFormValues {
   fullName: string;
 }
 
+export const EMPTY_FORM: RegistrationFormValues = {
+  phone: '',
+  password: '',
+  rePassword: '',
+  fullName: '',
+};
+
 export interface RegistrationFormProps {
   isReady: boolean;
   values: RegistrationFormValues;
@@ -33,6 +40,8 @@ export interface RegistrationFormProps {
   // Fields shown after the full name.
   extraFields?: React.ReactNode;
   rippleColor?: string;
+  // Autocorrection of the full name (on unless turned off).
+  fullNameAutoCorrect?: boolean;
 }
 
 // The loading view of the registration screens: the logo on the primary colour.
@@ -102,6 +111,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
               onChangeText={(text) => onChange('fullName', text)}
               placeholder="Họ tên"
               autoCapitalize="words"
+              autoCorrect={props.fullNameAutoCorrect}
             />
             {props.extraFields}
             <RippleTouchable

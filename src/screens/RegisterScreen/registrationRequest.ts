@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../navigators/RootStack/navigationTypes';
+import { alerts } from '../../platform/alerts';
 import { tolvi247Client } from '../../services/apiClients';
 import type { UserRecord } from '../../services/AppService';
 import { jsonBody } from '../../services/jsonReply';
@@ -7,6 +8,11 @@ import { isRecord } from '../../services/replyReaders';
 import { completeUser } from '../LoginScreen/signIn';
 
 export const REGISTRATION_FAILED = 'Đăng ký không thành công vui lòng thử lại sau';
+
+// The registration screens' alert: title "Đăng ký", one button "Ok".
+export function showRegistrationAlert(message: string, onOk?: () => void) {
+  alerts.show('Đăng ký', message, [{ text: 'Ok', onPress: onOk }]);
+}
 
 // What a registration hands to the shared screen state once the user is signed in.
 export type RegistrationModel = Pick<ScreenProps, 'user' | 'studentClasses' | 'selectedStudent'>;

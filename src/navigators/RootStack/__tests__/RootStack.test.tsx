@@ -100,8 +100,8 @@ describe('RootStack', () => {
 describe('RootStack routes', () => {
   it.each([
     ['RegisterScreen', 'Đăng ký tài khoản', 'register-form'],
-    ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV', 'placeholder-DRV_RegisterScreen'],
-    ['KORBIS_RegisterScreen', 'Đăng ký tài khoản', 'placeholder-KORBIS_RegisterScreen'],
+    ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV', 'register-form'],
+    ['KORBIS_RegisterScreen', 'Đăng ký tài khoản', 'register-form'],
     ['CapNhatThongTin', 'Cập nhật thông tin', 'placeholder-CapNhatThongTin'],
   ] as const)('shows %s under the title %p', async (route, title, shown) => {
     renderStack();
