@@ -38,6 +38,13 @@ const QRNStack = placeholderScreen('QRNStack');
 // Made once, outside render: a loader made on each render would remount the stack each time.
 const loadDocSachStack = lazyScreen(() => import('../NUBO_Navigator/DocSachStack'), 'DocSachStack');
 
+// Made once, outside the stack's render: a new one on each render would be a new screen
+// component and mount the test afresh, losing its state.
+const PlacementTestScreen = lazyScreen(
+  () => import('../../screens/PlacementTestScreen/PlacementTestScreen'),
+  'PlacementTestScreen',
+);
+
 interface StackWatcherProps {
   state: StackNavigationState<ParamListBase>;
   navigation: NavigationHelpers<ParamListBase>;
@@ -146,10 +153,7 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
       <Stack.Screen name="MenuScreen" component={MenuScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="PlacementTestStack"
-        getComponent={lazyScreen(
-          () => import('../../screens/PlacementTestScreen/PlacementTestScreen'),
-          'PlacementTestScreen',
-        )}
+        getComponent={PlacementTestScreen}
         options={{ title: 'Kiểm tra trình độ' }}
       />
       <Stack.Screen
