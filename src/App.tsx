@@ -26,6 +26,7 @@ import {
   type VersionRecord,
 } from './services/appVersion';
 import { Colors } from './services/Colors';
+import { startAnswerOutbox } from './services/answers/postAnswerToServer';
 import { logFailure } from './services/log';
 import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 
@@ -79,6 +80,9 @@ export default function App() {
   const [syncStatus, setSyncStatus] = useState<SyncStatus>(SyncStatus.CHECKING_FOR_UPDATE);
   // Read by the opened-notification handler of the push set-up.
   const appState = useRef<string>(currentAppState());
+
+  // Answers an earlier run could not post are sent now, and again when the connection returns.
+  useEffect(() => startAnswerOutbox(), []);
 
   useEffect(() => {
     let mounted = true;
