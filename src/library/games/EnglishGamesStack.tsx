@@ -1,0 +1,67 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import type { EnglishGamesParamList, TabRouteNavigation } from './navigationTypes';
+import { lazyScreen } from '../../navigators/lazyScreen';
+import { primaryStackOptions } from '../../navigators/primaryStackOptions';
+import { TopRouteWatcher } from '../../navigators/TopRouteWatcher';
+import { platformName } from '../../platform/platformName';
+import { Colors } from '../../services/Colors';
+import { BOOK_ROUTE_NAMES, storyBookRoutes } from '../storyBooks/storyBookRoutes';
+
+const Stack = createStackNavigator<EnglishGamesParamList>();
+
+// The tab bar stays away while the learner is among the story books.
+export function gamesTabBarVisible(topRoute: string): boolean {
+  return !BOOK_ROUTE_NAMES.some((name) => topRoute.includes(name));
+}
+
+// The English-games tab: the games menu, the story books and the web game.
+export function EnglishGamesStack({
+  navigation: tabNavigation,
+}: {
+  navigation: TabRouteNavigation;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName="MenuScreen"
+      screenOptions={{ ...primaryStackOptions, gestureEnabled: true }}
+      layout={({ state, children }) => (
+        <TopRouteWatcher
+          topRoute={state.routes[state.index]?.name ?? ''}
+          onTopRouteChange={(top) =>
+            tabNavigation.setParams({ tabBarVisible: gamesTabBarVisible(top) })
+          }
+        >
+          {children}
+        </TopRouteWatcher>
+      )}
+    >
+      <Stack.Screen
+        name="MenuScreen"
+        options={{ headerShown: false }}
+        getComponent={lazyScreen(() => import('./GamesMenuScreen'), 'GamesMenuScreen')}
+      />
+      {storyBookRoutes(Stack.Screen, ({ navigation }) => ({
+        title: 'Đọc sách Tiếng Anh',
+        headerLeft: (props: object) => (
+          <HeaderBackButton
+            {...props}
+            tintColor={Colors.WHITE}
+            pressColor={platformName() === 'android' ? Colors.WHITE : undefined}
+            displayMode="minimal"
+            onPress={() => navigation.goBack()}
+            testID="reading-level-back"
+          />
+        ),
+      }))}
+      <Stack.Screen
+        name="WebScreen"
+        getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default EnglishGamesStack;
