@@ -3,8 +3,6 @@ import { jsonBody } from '../../services/jsonReply';
 import { logFailure } from '../../services/log';
 import { isRecord, listMember, type UnknownRecord } from '../../services/replyReaders';
 
-export const READING_LEVELS = ['Starters', 'Movers', 'Flyers'] as const;
-
 // The books of a level, in the server's order; undefined when the query fails. A reply without
 // `items` has no books.
 export async function getBooks(level: string): Promise<UnknownRecord[] | undefined> {
