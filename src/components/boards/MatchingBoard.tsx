@@ -115,6 +115,7 @@ export function MatchingBoard({
     return {
       window,
       layout: boardLayout({
+        windowWidth: window.width,
         windowHeight: window.height,
         headerHeight,
         statusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
@@ -164,7 +165,7 @@ export function MatchingBoard({
   }
 
   const leftColumn = (
-    <View style={[styles.column, styles.leftColumn, { width: layout.baseRowHeight }]}>
+    <View style={[styles.column, styles.leftColumn, { width: layout.columnWidth }]}>
       {group.left.map((item, index) => (
         <View
           key={current.generation + '-' + index}
@@ -187,7 +188,7 @@ export function MatchingBoard({
   );
 
   if (resultMode) {
-    const areaWidth = Math.max(0, window.width - 2 * layout.baseRowHeight - 20);
+    const areaWidth = layout.middleWidth;
     return (
       <View style={styles.columns}>
         {leftColumn}
@@ -204,7 +205,7 @@ export function MatchingBoard({
             />
           ))}
         </Svg>
-        <View style={[styles.column, styles.rightColumn, { width: layout.baseRowHeight }]}>
+        <View style={[styles.column, styles.rightColumn, { width: layout.columnWidth }]}>
           {group.right.map((item, index) => (
             <React.Fragment key={index}>{rightRow(item, index)}</React.Fragment>
           ))}
@@ -231,7 +232,7 @@ export function MatchingBoard({
             </View>
           ))}
         </View>
-        <View style={[styles.column, styles.rightColumn, { width: layout.baseRowHeight }]}>
+        <View style={[styles.column, styles.rightColumn, { width: layout.columnWidth }]}>
           <Sortable.Grid
             key={current.generation}
             columns={1}
@@ -278,7 +279,7 @@ function ItemContent({
     <Image
       source={typeof item.imageUrl === 'string' ? { uri: item.imageUrl } : undefined}
       contentFit="contain"
-      style={{ width: layout.baseRowHeight, flex: 1 }}
+      style={{ width: layout.columnWidth, flex: 1 }}
     />
   );
   if (matchingLayout === 'sound-image_A') {

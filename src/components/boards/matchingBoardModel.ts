@@ -84,11 +84,20 @@ export interface BoardLayout {
   height: number;
   // The base row height: a slot of a fourth of the height less 20.
   baseRowHeight: number;
+  // The width of each column (and of a picture's box): the base row height, narrowed where the
+  // window is too slim to leave the arrows and lines between the columns their room.
+  columnWidth: number;
+  // The width between the two columns, where the result mode draws its lines.
+  middleWidth: number;
 }
+
+// The least room between the columns.
+const MIN_MIDDLE_WIDTH = 60;
 
 // Fixed when the board is made: the window height less the navigation header and the counter
 // line (30 in play, none in result mode); on Android the status bar comes off too, for the rows.
 export function boardLayout(options: {
+  windowWidth: number;
   windowHeight: number;
   headerHeight: number;
   statusBarHeight: number;
@@ -96,7 +105,17 @@ export function boardLayout(options: {
 }): BoardLayout {
   const height = options.windowHeight - options.headerHeight - (options.resultMode ? 0 : 30);
   const slot = (height - options.statusBarHeight) / BOARD_ROWS;
-  return { height, baseRowHeight: slot - 20 };
+  const baseRowHeight = slot - 20;
+  const columnWidth = Math.max(
+    0,
+    Math.min(baseRowHeight, (options.windowWidth - 20 - MIN_MIDDLE_WIDTH) / 2),
+  );
+  return {
+    height,
+    baseRowHeight,
+    columnWidth,
+    middleWidth: Math.max(0, options.windowWidth - 2 * columnWidth - 20),
+  };
 }
 
 // A row's height for a column of `count` items (rows keep the four-slot height whatever the

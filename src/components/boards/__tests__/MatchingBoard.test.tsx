@@ -116,20 +116,39 @@ describe('matching scores', () => {
 describe('matching layout', () => {
   it('takes the status bar off the rows only, and keeps the four-slot height for short columns', () => {
     const layout = boardLayout({
+      windowWidth: 360,
       windowHeight: 800,
       headerHeight: 56,
       statusBarHeight: 24,
       resultMode: false,
     });
-    // H = 800 − 56 − 30 = 714; slot = (714 − 24) ÷ 4; B = slot − 20
-    expect(layout).toEqual({ height: 714, baseRowHeight: 152.5 });
+    // H = 800 − 56 − 30 = 714; slot = (714 − 24) ÷ 4; B = slot − 20; lines get 360 − 2B − 20
+    expect(layout).toEqual({
+      height: 714,
+      baseRowHeight: 152.5,
+      columnWidth: 140,
+      middleWidth: 60,
+    });
     expect([rowHeight(layout, 2), rowHeight(layout, 4)]).toEqual([132.5, 137.5]);
     expect(rowCoordinate(layout, 100)).toBe(100 + 714 / 8 - 20);
-    expect(
-      boardLayout({ windowHeight: 800, headerHeight: 56, statusBarHeight: 0, resultMode: true })
-        .height,
-    ).toBe(744);
   });
+
+  it.each([
+    // a wide window: columns are B wide and the lines take the rest
+    [{ windowWidth: 600, windowHeight: 640, headerHeight: 56 }, 126, 126, 328],
+    // a slim, tall one: the columns give up width so that the lines keep 60
+    [{ windowWidth: 390, windowHeight: 844, headerHeight: 0 }, 191, 155, 60],
+  ])(
+    'in result mode %j has B %d, columns %d wide and lines %d wide',
+    (window, base, column, middle) => {
+      const layout = boardLayout({ ...window, statusBarHeight: 0, resultMode: true });
+      expect([layout.baseRowHeight, layout.columnWidth, layout.middleWidth]).toEqual([
+        base,
+        column,
+        middle,
+      ]);
+    },
+  );
 
   it('lists the rows only once every left row has a position', () => {
     const positions = new Map([[0, 50]]);
