@@ -98,7 +98,7 @@ export function registerScoring(app: Hono): void {
   });
 
   app.get(RECORDINGS + ':name', (c) => {
-    const recording = recordings.get(c.req.param('name'));
+    const recording = recordings.get(c.req.param('name') ?? '');
     if (!recording) return refuse(c, 404, 'no such recording');
     return c.body(recording.bytes as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': recording.type,
