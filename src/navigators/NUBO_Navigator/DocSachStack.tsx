@@ -14,11 +14,8 @@ import type { ScreenProps } from '../RootStack/navigationTypes';
 
 const Stack = createStackNavigator<DocSachParamList>();
 
-// Screens of the stack that other builds deliver; their routes exist so the road can be walked.
+// No screen of this stack opens the student list; its route is kept for the shared layout.
 const SelectStudentScreen = placeholderScreen('SelectStudentScreen');
-const QuestionTypeScreen = placeholderScreen('QuestionTypeScreen');
-const TotalResultScreen = placeholderScreen('TotalResultScreen');
-const AssignmentLogScreen = placeholderScreen('AssignmentLogScreen');
 
 // Each loader is made once: a new one on every render would be a new screen each time.
 const loadSelectClassScreen = lazyScreen(
@@ -32,6 +29,19 @@ const loadSessionScreen = lazyScreen(
 const loadAssignmentScreen = lazyScreen(
   () => import('./NUBO_DocSachScreens/AssignmentScreen/AssignmentScreen'),
   'AssignmentScreen',
+);
+
+const loadQuestionTypeScreen = lazyScreen(
+  () => import('../ExerciseRunner/QuestionTypeScreen/QuestionTypeScreen'),
+  'QuestionTypeScreen',
+);
+const loadTotalResultScreen = lazyScreen(
+  () => import('../ExerciseRunner/TotalResultScreen/TotalResultScreen'),
+  'TotalResultScreen',
+);
+const loadAssignmentLogScreen = lazyScreen(
+  () => import('../ExerciseRunner/AssignmentLogScreen/AssignmentLogScreen'),
+  'AssignmentLogScreen',
 );
 
 const RESULT_ROUTES = resultRoutes(NUBO_ResultScreen.DocSach);
@@ -111,10 +121,10 @@ export function DocSachStack() {
         getComponent={loadAssignmentScreen}
         options={{ title: '' }}
       />
-      <Stack.Screen name="QuestionTypeScreen" component={QuestionTypeScreen} />
+      <Stack.Screen name="QuestionTypeScreen" getComponent={loadQuestionTypeScreen} />
       <Stack.Screen
         name="TotalResultScreen"
-        component={TotalResultScreen}
+        getComponent={loadTotalResultScreen}
         options={({ route }) => ({
           title: totalResultTitle(route.params),
           headerLeft: () => null,
@@ -122,7 +132,7 @@ export function DocSachStack() {
       />
       <Stack.Screen
         name="AssignmentLogScreen"
-        component={AssignmentLogScreen}
+        getComponent={loadAssignmentLogScreen}
         options={{ title: 'Lịch sử' }}
       />
       {RESULT_ROUTES.map((route) => (

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { pendingExercise } from './PendingExerciseScreen';
+import { lazyScreen } from '../../lazyScreen';
 import type { ExerciseScreenProps } from '../navigationTypes';
 import type { RunnerFlow } from '../flowKeys';
 import type { QuestionTypeNameKey } from '../../../services/questionTypeNames';
@@ -19,7 +20,10 @@ export type ExerciseTable = Partial<Record<QuestionTypeNameKey, ExerciseScreen>>
 
 export const courseExerciseScreens: ExerciseTable = {
   Listening: pendingExercise('Listening', 'course'),
-  ListenAndRepeat: pendingExercise('ListenAndRepeat', 'course'),
+  ListenAndRepeat: lazyScreen(
+    () => import('../QuestionTypes/ListenAndRepeat/ListenAndRepeat'),
+    'ListenAndRepeatKhoaHoc',
+  )(),
   OneCorrectQuestionText: pendingExercise('OneCorrectQuestionText', 'course'),
   OneCorrectQuestionImage: pendingExercise('OneCorrectQuestionImage', 'shared'),
   OneCorrectQuestionImage_A: pendingExercise('OneCorrectQuestionImage_A', 'course'),
@@ -57,7 +61,10 @@ const course = courseExerciseScreens;
 
 export const readingExerciseScreens: ExerciseTable = {
   Listening: pendingExercise('Listening', 'reading'),
-  ListenAndRepeat: pendingExercise('ListenAndRepeat', 'reading'),
+  ListenAndRepeat: lazyScreen(
+    () => import('../QuestionTypes/ListenAndRepeat/ListenAndRepeat'),
+    'ListenAndRepeat',
+  )(),
   OneCorrectQuestionText: pendingExercise('OneCorrectQuestionText', 'reading'),
   OneCorrectQuestionImage: course.OneCorrectQuestionImage,
   OneCorrectQuestionImage_A: pendingExercise('OneCorrectQuestionImage_A', 'reading'),

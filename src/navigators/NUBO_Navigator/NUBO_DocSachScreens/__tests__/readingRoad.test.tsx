@@ -82,7 +82,8 @@ describe('the reading road', () => {
     expect(screen.getByTestId('qt-icon-speak')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('assignment-card-14011-press'));
-    expect(await find('placeholder-QuestionTypeScreen')).toBeTruthy();
+    expect(await find('listen-and-repeat')).toBeTruthy();
+    expect(screen.getByTestId('listen-and-repeat-word').props.children).toBe('hello');
     expect(harness.current().learningSelectedAssignment).toMatchObject({
       id: 14011,
       route: 'ExercisesScreen',
