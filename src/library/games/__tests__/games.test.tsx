@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +8,9 @@ import { EnglishGamesStack, gamesTabBarVisible } from '../EnglishGamesStack';
 import { gamePageUrl } from '../gamePageUrl';
 import { MENU_ANIMATION_MS } from '../GamesMenuScreen';
 import { ReadingLibraryStack } from '../ReadingLibraryStack';
+
+// Screens load on first open: the first look-up after a move may wait for a module.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   useLocalServices();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NUBO_TabNavigator } from '../../../navigators/NUBO_TabNavigator/NUBO_TabNavigator';
 import { alerts } from '../../../platform/alerts';
@@ -15,6 +15,10 @@ const fakePlayback = audioPlayback as FakeAudioPlayback;
 const fakeRecorder = audioRecorder as FakeAudioRecorder;
 
 let services: ReturnType<typeof useLocalServices>;
+
+// Screens load on first open: the first look-up after a move may wait for a module.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   services = useLocalServices();
