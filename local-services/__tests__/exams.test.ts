@@ -61,3 +61,19 @@ describe('the placement test of the local services', () => {
     expect(logs.items).toEqual([expect.objectContaining({ logId, score: 20 })]);
   });
 });
+
+test('the diagnostic log of the exams refuses a post that carries a password', async () => {
+  const services = createLocalServices(settings);
+  const post = (body: object) =>
+    services.fetch(
+      new Request('http://x/push/console', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+  const refused = await post({ user: { id: 1, Password: 'digest' }, then: {} });
+  expect(refused.status).toBe(400);
+  expect(await refused.text()).toContain('a diagnostic must not carry a password');
+  expect((await post({ user: { id: 1 }, then: { status: 'SUCCESS' } })).status).toBe(200);
+});

@@ -97,6 +97,15 @@ describe('a press', () => {
     ]);
   });
 
+  it('leaves out questions that cannot be answered, so they never hold the attempt', () => {
+    makeEngine().load([
+      { QuestionId: 'bad', DataType: 'LIST', JsonContent: '[{' },
+      { QuestionId: 'odd', DataType: 'VIDEO', JsonContent: '{"clip":1}' },
+      FILE[0],
+    ]);
+    expect(engine.getState().questions.map((question) => question.QuestionId)).toEqual(['Q1']);
+  });
+
   it('takes one press per question: the flash, the pause and the slide ignore more', async () => {
     makeEngine().load(FILE);
     engine.press(1);
