@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HeaderBackButton } from '@react-navigation/elements';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { prefetchImage, useCourseConnection } from './courseConnection';
 import { exerciseFor } from './exerciseScreens';
 import { getQuestionsWithSessionId, type PreparedQuestionSet } from './questionPreparation';
 import { useRightWrongSounds } from './rightWrongSounds';
@@ -47,15 +48,23 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
     return { screenProps, sessionId: session?.sessionId ?? session?.id };
   });
 
+  const loaded = useRef(false);
+  const isLoaded = useCallback(() => loaded.current, []);
+  const { connected, mayLoad } = useCourseConnection(flow === 'course', isLoaded);
+
+  // The next assignment of the list is known from the start.
   useEffect(() => {
-    let alive = true;
     const next =
       AppService.getNextAssignment(
         assignment ?? {},
         flowList(start.screenProps, flow, 'assignmentList'),
       ) ?? null;
     start.screenProps.dispatchScreenProps({ [FLOW_KEYS[flow].nextAssignment]: next });
-    if (!assignment) return;
+  }, [assignment, flow, start]);
+
+  useEffect(() => {
+    let alive = true;
+    if (!assignment || !mayLoad) return;
     void (async () => {
       const load = await getQuestionsWithSessionId(
         start.sessionId,
@@ -66,6 +75,8 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
       // A reply that arrives after the learner left changes nothing.
       if (!alive) return;
       if (load.ok) {
+        loaded.current = true;
+        if (flow === 'course') prefetchImage(load.set.questions);
         setSet(load.set);
         setPhase('ready');
       } else setPhase('error');
@@ -73,7 +84,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
     return () => {
       alive = false;
     };
-  }, [assignment, flow, start, takeExamTime]);
+  }, [assignment, flow, mayLoad, start, takeExamTime]);
 
   const header = runnerHeader(flow, params, screenProps);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -136,6 +147,8 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
       ? exerciseFor(flow, assignment?.questionType, set, start.sessionId)
       : undefined;
   if (!choice || !set || !assignment) {
+    // The course runner keeps the error text back while it waits for a connection.
+    if (flow === 'course' && !connected) return <View style={styles.centre} />;
     return (
       <View style={styles.centre} testID="runner-data-error">
         <Text style={styles.errorText}>

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { alerts } from '../../../../platform/alerts';
 import type { FakeAlerts } from '../../../../platform/alertsFake';
 import { audioPlayback } from '../../../../platform/audioPlayer';
+import { connectivity } from '../../../../platform/connectivity';
+import type { FakeConnectivity } from '../../../../platform/connectivityFake';
 import type { FakeAudioPlayback } from '../../../../platform/audioPlayerFake';
 import { installFakeGuid, type FakeGuid } from '../../../../platform/guidFake';
 import { useLocalServices } from '../../../../testing/localServicesFetch';
@@ -23,6 +25,7 @@ import {
   QuestionTypeScreen,
   QuestionTypeScreenKhoaHoc,
 } from '../QuestionTypeScreen';
+import { NO_CONNECTION_TEXT } from '../courseConnection';
 import { LEAVE_QUESTION, LEAVE_STORY_QUESTION, runnerHeader } from '../runnerHeader';
 
 const sounds = audioPlayback as FakeAudioPlayback;
@@ -226,6 +229,32 @@ describe('QuestionTypeScreen (reading)', () => {
     await screen.findByTestId('probe-exercise');
     expect(harness.merges).toContainEqual({ nextAssignment: match });
     expect(handed[handed.length - 1].screenProps.session).toEqual(book);
+  });
+
+  test('course runner without a connection: an alert to try again, the load waits for it', async () => {
+    const network = connectivity as FakeConnectivity;
+    network.setConnected(false);
+    restores.push(() => network.setConnected(true));
+    restores.push(withProbe(courseExerciseScreens, 'OneCorrectQuestionText'));
+    const state = { selectedStudent: { studentId: 1001 }, session: book, assignmentList: [] };
+    openRunner(choose, state, QuestionTypeScreenKhoaHoc);
+    await waitFor(() => expect(shownAlerts.shown).toHaveLength(1));
+    expect(shownAlerts.shown[0]).toMatchObject({
+      message: NO_CONNECTION_TEXT,
+      buttons: [{ text: 'Thử lại' }],
+      options: { cancelable: false },
+    });
+    shownAlerts.press('Thử lại');
+    await waitFor(() => expect(shownAlerts.shown).toHaveLength(2));
+    expect(questionRequests()).toEqual([]);
+
+    network.setConnected(true);
+    shownAlerts.press('Thử lại');
+    await screen.findByTestId('probe-exercise');
+    expect(questionRequests()).toHaveLength(1);
+    // A connection lost in the middle of the exercise brings the alert back.
+    act(() => network.setConnected(false));
+    expect(shownAlerts.shown).toHaveLength(3);
   });
 
   test('back on a story asks first', async () => {
