@@ -212,3 +212,20 @@ describe('getQuestionsWithSessionId', () => {
     fetches.restore();
   });
 });
+
+test('every sample assignment of the local services loads and prepares', async () => {
+  const services = useLocalServices();
+  const failed: unknown[] = [];
+  for (const assignment of services.state.data.learning.assignments) {
+    const load = await getQuestionsWithSessionId(
+      assignment.sessionId,
+      assignment,
+      'attempt-1',
+      1001,
+    );
+    if (!load.ok) failed.push([assignment.id, assignment.questionType, load.reason]);
+  }
+  expect(failed).toEqual([]);
+  const types = new Set(services.state.data.learning.assignments.map((a) => a.questionType));
+  expect(types.size).toBeGreaterThan(30);
+});
