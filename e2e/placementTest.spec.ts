@@ -34,7 +34,7 @@ test('a pupil takes the placement test to its result, and the menu then shows th
   await page.getByTestId('placement-start').click();
 
   for (const [position, answer] of PRESSES.entries()) {
-    await expect(page.getByTestId('exam-progress-count')).toHaveText(`${position + 1}/5`);
+    await expect(page.getByTestId('progress-bar-count')).toHaveText(`${position + 1}/5`);
     await page.getByTestId('exam-answer-' + answer).click();
   }
   await expect(page.getByTestId('placement-result')).toBeVisible();

@@ -17,7 +17,6 @@ import {
   rightAnswerCount,
 } from '../../components/contestExam/contestQuestion';
 import { ExamDataError } from '../../components/contestExam/ExamDataError';
-import { ExamProgressBar } from '../../components/contestExam/ExamProgressBar';
 import { ExamQuestionCard } from '../../components/contestExam/ExamQuestionCard';
 import { examStyles } from '../../components/contestExam/examStyles';
 import { useExamEngine } from '../../components/contestExam/useExamEngine';
@@ -26,6 +25,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../components/exerciseKit/sound/SoundButton';
+import { ProgressBar } from '../../components/ProgressBar/ProgressBar';
 import type {
   TrangChinhParamList,
   TrangChinhStackRef,
@@ -181,7 +181,7 @@ export function PlacementTestScreen({ navigation, route }: Props) {
         sliding={state.sliding}
         progress={
           count > 0 ? (
-            <ExamProgressBar
+            <ProgressBar
               value={state.currentIndex}
               maxValue={count}
               currentIndex={state.currentIndex + 1}

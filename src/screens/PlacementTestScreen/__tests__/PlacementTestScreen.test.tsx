@@ -92,8 +92,8 @@ describe('the placement test', () => {
     await start();
 
     // Five questions in the file: five in the test, whatever the introduction says.
-    expect(screen.getByTestId('exam-progress-count').props.children).toBe('1/5');
-    expect(screen.getByTestId('exam-progress-share').props.children).toBe('0.0%');
+    expect(screen.getByTestId('progress-bar-count')).toHaveTextContent('1/5');
+    expect(screen.getByTestId('progress-bar-percent').props.children).toBe('0.0%');
     expect(screen.getByText('I ___ a student.')).toBeTruthy();
     // Three right answers, two wrong ones.
     const pressed = [0, 0, 0, 1, 2];
@@ -139,7 +139,7 @@ describe('the placement test', () => {
     expect(screen.getByTestId('loading-container-loader')).toBeTruthy();
     fakeAlerts.press('OK');
     await settle(0);
-    expect(screen.getByTestId('exam-progress-count').props.children).toBe('1/5');
+    expect(screen.getByTestId('progress-bar-count')).toHaveTextContent('1/5');
     const playLogs = fetches.sent.filter((sent) =>
       String((sent.body as { sqlCommand?: string })?.sqlCommand).includes('SET_PlayLog'),
     );
