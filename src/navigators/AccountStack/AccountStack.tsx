@@ -13,22 +13,24 @@ const options: StackNavigationOptions = {
   title: 'Tài khoản',
 };
 
+// Made once, so that a render of the stack keeps its screens mounted.
+const loadMainScreen = lazyScreen(() => import('./AccountMainScreen'), 'AccountMainScreen');
+const loadUpdateProfileScreen = lazyScreen(
+  () => import('./UpdateProfileScreen'),
+  'UpdateProfileScreen',
+);
+const loadChangePasswordScreen = lazyScreen(
+  () => import('./ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+
 // The account tab: the overview, the profile form and the password change.
 export function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={options}>
-      <Stack.Screen
-        name="MainScreen"
-        getComponent={lazyScreen(() => import('./AccountMainScreen'), 'AccountMainScreen')}
-      />
-      <Stack.Screen
-        name="UpdateProfileScreen"
-        getComponent={lazyScreen(() => import('./UpdateProfileScreen'), 'UpdateProfileScreen')}
-      />
-      <Stack.Screen
-        name="ChangePasswordScreen"
-        getComponent={lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen')}
-      />
+      <Stack.Screen name="MainScreen" getComponent={loadMainScreen} />
+      <Stack.Screen name="UpdateProfileScreen" getComponent={loadUpdateProfileScreen} />
+      <Stack.Screen name="ChangePasswordScreen" getComponent={loadChangePasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -24,6 +24,14 @@ import type { RootStackParamList, ScreenProps } from '../RootStack/navigationTyp
 
 const Tab = createMaterialTopTabNavigator<NUBO_TabParamList>();
 
+// Made once: a getComponent made while rendering is a new screen type at each render, which
+// would mount the tab afresh whenever the shared state changes.
+const loadLibraryTab = lazyScreen(
+  () => import('../NUBO_ThuVienStack/NUBO_ThuVienStack'),
+  'NUBO_ThuVienStack',
+);
+const loadAccountTab = lazyScreen(() => import('../AccountStack/AccountStack'), 'AccountStack');
+
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({
   navigation,
@@ -110,10 +118,7 @@ export function NUBO_TabNavigator({ route }: Props) {
       />
       <Tab.Screen
         name="NUBO_ThuVienStack"
-        getComponent={lazyScreen(
-          () => import('../NUBO_ThuVienStack/NUBO_ThuVienStack'),
-          'NUBO_ThuVienStack',
-        )}
+        getComponent={loadLibraryTab}
         options={{
           title: 'Thư viện',
           tabBarButtonTestID: 'tab-NUBO_ThuVienStack',
@@ -124,7 +129,7 @@ export function NUBO_TabNavigator({ route }: Props) {
       />
       <Tab.Screen
         name="AccountStack"
-        getComponent={lazyScreen(() => import('../AccountStack/AccountStack'), 'AccountStack')}
+        getComponent={loadAccountTab}
         options={{
           title: 'Tài khoản',
           tabBarButtonTestID: 'tab-AccountStack',

@@ -42,8 +42,34 @@ export function signedInNavigatorOptions({
   return { headerShown: false, gestureEnabled: route.params?.firstRoute !== true };
 }
 
+// The account screens, each loaded when first opened (made once, so that the stack's own
+// renders keep the screen mounted).
+const loadRegisterScreen = lazyScreen(
+  () => import('../../screens/RegisterScreen/RegisterScreen'),
+  'RegisterScreen',
+);
+const loadDRV_RegisterScreen = lazyScreen(
+  () => import('../../screens/DRV_RegisterScreen/DRV_RegisterScreen'),
+  'DRV_RegisterScreen',
+);
+const loadKORBIS_RegisterScreen = lazyScreen(
+  () => import('../../screens/KORBIS_RegisterScreen/KORBIS_RegisterScreen'),
+  'KORBIS_RegisterScreen',
+);
+const loadVerifyCodeScreen = lazyScreen(
+  () => import('../../screens/VerifyCodeScreen/VerifyCodeScreen'),
+  'VerifyCodeScreen',
+);
+const loadForgotPasswordScreen = lazyScreen(
+  () => import('../../screens/ForgotPasswordScreen/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const loadCapNhatThongTin = lazyScreen(
+  () => import('../../screens/CapNhatThongTin/CapNhatThongTin'),
+  'CapNhatThongTin',
+);
+
 // Screens that later work replaces; each is a clearly marked placeholder until then.
-const CapNhatThongTin = placeholderScreen('CapNhatThongTin');
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
 
 function hasRole(user: ScreenProps['user'], role: string): boolean {
@@ -149,47 +175,32 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: '' }} />
         <Stack.Screen
           name="RegisterScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/RegisterScreen/RegisterScreen'),
-            'RegisterScreen',
-          )}
+          getComponent={loadRegisterScreen}
           options={{ title: 'Đăng ký tài khoản' }}
         />
         <Stack.Screen
           name="DRV_RegisterScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/DRV_RegisterScreen/DRV_RegisterScreen'),
-            'DRV_RegisterScreen',
-          )}
+          getComponent={loadDRV_RegisterScreen}
           options={{ title: 'Đăng ký tài khoản DRV' }}
         />
         <Stack.Screen
           name="KORBIS_RegisterScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/KORBIS_RegisterScreen/KORBIS_RegisterScreen'),
-            'KORBIS_RegisterScreen',
-          )}
+          getComponent={loadKORBIS_RegisterScreen}
           options={{ title: 'Đăng ký tài khoản' }}
         />
         <Stack.Screen
           name="VerifyCodeScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/VerifyCodeScreen/VerifyCodeScreen'),
-            'VerifyCodeScreen',
-          )}
+          getComponent={loadVerifyCodeScreen}
           options={flatHeader}
         />
         <Stack.Screen
           name="ForgotPasswordScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/ForgotPasswordScreen/ForgotPasswordScreen'),
-            'ForgotPasswordScreen',
-          )}
+          getComponent={loadForgotPasswordScreen}
           options={flatHeader}
         />
         <Stack.Screen
           name="CapNhatThongTin"
-          component={CapNhatThongTin}
+          getComponent={loadCapNhatThongTin}
           options={{ title: updateTitle }}
         />
         <Stack.Screen

@@ -187,6 +187,16 @@ describe('the tabs', () => {
     act(() => tabs().navigation.dispatch({ ...CommonActions.setParams(params), source: main.key }));
   };
 
+  it('keep the account tab where it was when the shared state changes', async () => {
+    const { harness } = renderTabs(undefined);
+    await screen.findByTestId('menu-screen');
+    fireEvent.press(screen.getByTestId('tab-AccountStack'));
+    fireEvent.press(await screen.findByTestId('account-change-password'));
+    fireEvent.changeText(await screen.findByTestId('change-password-currentPassword'), 'abc');
+    act(() => harness.current().dispatchScreenProps({ continueData: undefined }));
+    expect(screen.getByTestId('change-password-currentPassword').props.value).toBe('abc');
+  });
+
   it('mount a tab the first time it is shown; the account tab leaves the bar as it was', async () => {
     const content = jest.spyOn(statusBar, 'setStatusBarContent');
     renderTabs(undefined);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppService } from '../../../services/AppService';
@@ -102,13 +102,22 @@ describe('RootStack routes', () => {
     ['RegisterScreen', 'Đăng ký tài khoản', 'register-form'],
     ['DRV_RegisterScreen', 'Đăng ký tài khoản DRV', 'register-form'],
     ['KORBIS_RegisterScreen', 'Đăng ký tài khoản', 'register-form'],
-    ['CapNhatThongTin', 'Cập nhật thông tin', 'placeholder-CapNhatThongTin'],
+    ['CapNhatThongTin', 'Cập nhật thông tin', 'school-update'],
   ] as const)('shows %s under the title %p', async (route, title, shown) => {
     renderStack();
     await screen.findByTestId('program-screen');
     act(() => rootRef().navigation.navigate(route));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('keeps an account screen mounted, with what was typed, when the shared state changes', async () => {
+    renderStack();
+    await screen.findByTestId('program-screen');
+    act(() => rootRef().navigation.navigate('RegisterScreen'));
+    fireEvent.changeText(await screen.findByTestId('register-phone'), '0912');
+    act(() => rootRef().getScreenProps().dispatchScreenProps({ continueData: undefined }));
+    expect(screen.getByTestId('register-phone').props.value).toBe('0912');
   });
 
   it.each([
