@@ -12,6 +12,15 @@ const Stack = createStackNavigator<AppleParamList>();
 
 export const APPLE_NAVIGATOR_NAME = 'AppleNavigator';
 
+// Made once, so that each route keeps one screen type across renders.
+const screens = {
+  NewsScreen: lazyScreen(() => import('./NewsScreen'), 'NewsScreen'),
+  UpdateProfileScreen: lazyScreen(() => import('./UpdateProfileScreen'), 'UpdateProfileScreen'),
+  NotificationScreen: lazyScreen(() => import('./NotificationScreen'), 'NotificationScreen'),
+  FeedbackScreen: lazyScreen(() => import('./FeedbackScreen'), 'FeedbackScreen'),
+  ProfileScreen: lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen'),
+};
+
 export function appleScreenOptions({
   route,
 }: {
@@ -26,8 +35,13 @@ export function appleScreenOptions({
 }
 
 interface AppleNavigatorRef {
-  navigation: unknown;
+  navigation: { navigate(name: string, params?: object): void };
   getState(): StackNavigationState<ParamListBase>;
+}
+
+interface StackNavigation {
+  navigate(name: string, params?: object): void;
+  getState(): unknown;
 }
 
 // Registers the stack for the drawer while it is mounted; no event is fired (nothing waits for it).
@@ -35,12 +49,18 @@ function Registration({
   navigation,
   children,
 }: {
-  navigation: { getState(): unknown };
+  navigation: StackNavigation;
   children: React.ReactNode;
 }) {
   const ref = useMemo<AppleNavigatorRef>(
     () => ({
-      navigation,
+      // The drawer closes itself right after asking for a screen. Changing this stack in the
+      // same turn would hand the drawer back its older, open state, so the move waits a turn.
+      navigation: {
+        navigate: (name, params) => {
+          setTimeout(() => navigation.navigate(name, params), 0);
+        },
+      },
       getState: () => navigation.getState() as StackNavigationState<ParamListBase>,
     }),
     [navigation],
@@ -66,26 +86,17 @@ export function AppleNavigator() {
         <Registration navigation={navigation}>{children}</Registration>
       )}
     >
-      <Stack.Screen
-        name="NewsScreen"
-        getComponent={lazyScreen(() => import('./NewsScreen'), 'NewsScreen')}
-      />
+      <Stack.Screen name="NewsScreen" getComponent={screens.NewsScreen} />
       <Stack.Screen
         name="UpdateProfileScreen"
-        getComponent={lazyScreen(() => import('./UpdateProfileScreen'), 'UpdateProfileScreen')}
+        getComponent={screens.UpdateProfileScreen}
         options={{ title: 'Update Profile' }}
       />
-      <Stack.Screen
-        name="NotificationScreen"
-        getComponent={lazyScreen(() => import('./NotificationScreen'), 'NotificationScreen')}
-      />
-      <Stack.Screen
-        name="FeedbackScreen"
-        getComponent={lazyScreen(() => import('./FeedbackScreen'), 'FeedbackScreen')}
-      />
+      <Stack.Screen name="NotificationScreen" getComponent={screens.NotificationScreen} />
+      <Stack.Screen name="FeedbackScreen" getComponent={screens.FeedbackScreen} />
       <Stack.Screen
         name="ProfileScreen"
-        getComponent={lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen')}
+        getComponent={screens.ProfileScreen}
         options={{ title: 'Profile' }}
       />
     </Stack.Navigator>

@@ -32,8 +32,12 @@ type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'
 
 // The programme stacks and pages that later builds fill in.
 const DravikStack = placeholderScreen('DravikStack');
-const MarzolanPage = placeholderScreen('Marzolan');
 const QRNStack = placeholderScreen('QRNStack');
+
+// Made once: a getComponent made while rendering gives a new screen type each render, which
+// would mount the screen afresh (a new web view loading again) whenever the stack renders.
+const loadGamePage = lazyScreen(() => import('./GamePageScreen'), 'GamePageScreen');
+const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
 
 // Made once, outside render: a loader made on each render would remount the stack each time.
 const loadDocSachStack = lazyScreen(() => import('../NUBO_Navigator/DocSachStack'), 'DocSachStack');
@@ -166,12 +170,9 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
         component={DravikStack}
         options={{ title: 'Palvero Dravik' }}
       />
-      <Stack.Screen name="Marzolan" component={MarzolanPage} options={{ title: 'Marzolan' }} />
+      <Stack.Screen name="Marzolan" getComponent={loadGamePage} options={{ title: 'Marzolan' }} />
       <Stack.Screen name="QRNStack" component={QRNStack} options={{ title: 'Sefaro' }} />
-      <Stack.Screen
-        name="WebScreen"
-        getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
-      />
+      <Stack.Screen name="WebScreen" getComponent={loadWebScreen} />
     </Stack.Navigator>
   );
 }

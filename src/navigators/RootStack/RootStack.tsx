@@ -72,6 +72,14 @@ const loadCapNhatThongTin = lazyScreen(
 // Screens that later work replaces; each is a clearly marked placeholder until then.
 const PalveroNavigator = placeholderScreen('PalveroNavigator');
 
+// Made once: a getComponent made while rendering gives a new screen type each render, which
+// would mount the screen afresh whenever the stack renders again.
+const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadAppleNavigator = lazyScreen(
+  () => import('../AppleNavigator/AppleNavigator'),
+  'AppleNavigator',
+);
+
 function hasRole(user: ScreenProps['user'], role: string): boolean {
   return Array.isArray(user.userRoles) && user.userRoles.includes(role);
 }
@@ -213,16 +221,10 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
           component={NUBO_TabNavigator}
           options={signedInNavigatorOptions}
         />
-        <Stack.Screen
-          name="WebScreen"
-          getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
-        />
+        <Stack.Screen name="WebScreen" getComponent={loadWebScreen} />
         <Stack.Screen
           name="AppleNavigator"
-          getComponent={lazyScreen(
-            () => import('../AppleNavigator/AppleNavigator'),
-            'AppleNavigator',
-          )}
+          getComponent={loadAppleNavigator}
           options={signedInNavigatorOptions}
         />
         <Stack.Screen

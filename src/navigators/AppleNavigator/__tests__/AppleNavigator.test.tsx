@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
@@ -6,6 +6,7 @@ import { pressBackKey } from '../../../platform/backKeyFake';
 import { secureStore } from '../../../platform/secureStore';
 import {
   fakeWebPage as page,
+  fakeWebPages,
   fakeWebViewCalls as webViewCalls,
   resetFakeWebView,
 } from '../../../platform/webViewFake';
@@ -129,15 +130,22 @@ async function openApple() {
       screenProps: { user: USER, drawerNavigation: { toggleDrawer } },
     },
   );
-  await act(async () => undefined);
+  await shown(NEWS);
   return { ...rendered, toggleDrawer };
 }
 
-function navigateApple(name: string) {
+// Screens load when first opened: waits until the page's web view is there.
+async function shown(url: string) {
+  await waitFor(() => expect(fakeWebPages.has(url)).toBe(true));
+}
+
+// As the drawer does; the move happens on the next turn.
+async function navigateApple(name: string) {
   const ref = AppService.getNavigationRef('AppleNavigator') as {
     navigation: { navigate(name: string): void };
   };
-  act(() => ref.navigation.navigate(name));
+  ref.navigation.navigate(name);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 // The system back key, with what the screens do about it applied.
@@ -179,9 +187,9 @@ describe('AppleNavigator', () => {
 
   it('leaves the notification screen by its header button but asks to sign out on the back key', async () => {
     await openApple();
-    navigateApple('NotificationScreen');
-    await act(async () => undefined);
+    await navigateApple('NotificationScreen');
     const url = applePages.NotificationScreen(USER);
+    await shown(url);
     await act(async () => page(url).onNavigationStateChange?.(loaded(url, 'Thông báo')));
     // Only the focused screen takes the key.
     expect(pressBack()).toBe(true);
@@ -196,9 +204,9 @@ describe('AppleNavigator', () => {
 
   it('stores a password from the account page and goes back one page; a profile sets the mode', async () => {
     const { harness } = await openApple();
-    navigateApple('ProfileScreen');
-    await act(async () => undefined);
+    await navigateApple('ProfileScreen');
     const url = applePages.ProfileScreen(USER);
+    await shown(url);
     const post = (data: object, from = url) =>
       act(async () => page(url).onMessage?.({ data: JSON.stringify(data), url: from }));
 

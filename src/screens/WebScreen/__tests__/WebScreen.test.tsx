@@ -11,6 +11,7 @@ import {
   resetFakeWebView,
 } from '../../../platform/webViewFake';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
+import { GamePageScreen } from '../../../navigators/NUBO_TrangChinhStack/GamePageScreen';
 import { WebScreen } from '../WebScreen';
 
 const fakeAlerts = alerts as FakeAlerts;
@@ -128,5 +129,23 @@ describe('WebScreen', () => {
       message: 'Bạn muốn rời khỏi',
     });
     expect(fakeAlerts.shown.at(-1)?.buttons.map((button) => button.text)).toEqual(['Không', 'Có']);
+  });
+
+  it('inside the game page keeps the stack header and pushes pages opened from the game', async () => {
+    renderInRootStack(
+      { Marzolan: GamePageScreen as never, WebScreen: WebScreen as never },
+      { initialRoute: 'Marzolan', initialParams: { url: GAME } },
+    );
+    await act(async () => undefined);
+    await act(async () => page(GAME).onLoadEnd?.(loadEvent(GAME, 'Trò chơi', false)));
+    expect(screen.queryByText('Trò chơi')).toBeNull();
+    expect(screen.queryByTestId('web-screen-back')).toBeNull();
+
+    const next = 'http://127.0.0.1:8787/site/ravavaz/news/1';
+    const message = { type: 'NAVIGATION', page: 'STACK', data: { url: next } };
+    await act(async () => page(GAME).onMessage?.({ data: JSON.stringify(message), url: GAME }));
+    await act(async () => page(next).onLoadEnd?.(loadEvent(next, 'Tin 1', false)));
+    expect(screen.getByText('Tin 1')).toBeTruthy();
+    expect(screen.getByTestId('web-screen-back')).toBeTruthy();
   });
 });
