@@ -175,7 +175,7 @@ export function PlacementTestScreen({ navigation, route }: Props) {
         showAnswers
         showImage
         pressed={state.pressed}
-        answersDisabled={state.pressed !== undefined || state.sliding}
+        answersDisabled={!state.ready || state.pressed !== undefined || state.sliding}
         onPressAnswer={engine.press}
         ready={state.ready}
         sliding={state.sliding}

@@ -120,6 +120,17 @@ describe('the placement test', () => {
     ]);
     expect(fakeAlerts.shown).toEqual([]);
 
+    // Without its own route in the main-page stack, "Xem ngay" does nothing.
+    const stack = AppService.getNavigationRef('TrangChinh');
+    const dispatch = jest.fn();
+    AppService.setNavigationRef('TrangChinh', {
+      navigation: { dispatch },
+      getState: () => ({ routes: [{ name: 'MenuScreen', key: 'menu' }] }),
+    });
+    fireEvent.press(screen.getByTestId('placement-next'));
+    expect(dispatch).not.toHaveBeenCalled();
+    AppService.setNavigationRef('TrangChinh', stack);
+
     fireEvent.press(screen.getByTestId('placement-next'));
     await settle(1000);
     expect(screen.getByTestId('route-DocSachStack')).toBeTruthy();
