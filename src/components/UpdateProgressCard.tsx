@@ -20,8 +20,12 @@ export function downloadedShare({ receivedBytes, totalBytes }: DownloadProgress)
   return Math.min(1, share);
 }
 
-export function downloadedPercent(progress: DownloadProgress): string {
-  return Math.floor(100 * downloadedShare(progress)) + '%';
+// Whole percent received. Multiplying before dividing keeps exact shares exact (29 of 100 is
+// "29%", where 100 * 0.29 would be 28.999…).
+export function downloadedPercent({ receivedBytes, totalBytes }: DownloadProgress): string {
+  const percent = Math.floor((100 * receivedBytes) / totalBytes);
+  if (!Number.isFinite(percent) || percent < 0) return '0%';
+  return Math.min(100, percent) + '%';
 }
 
 // The download card shown while an over-the-air update comes in; nothing while checking.

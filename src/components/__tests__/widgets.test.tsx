@@ -140,6 +140,9 @@ describe('UpdateProgressCard', () => {
     [{ totalBytes: 3, receivedBytes: 2 }, '66%'],
     [{ totalBytes: 10, receivedBytes: 10 }, '100%'],
     [{ totalBytes: 10, receivedBytes: 15 }, '100%'],
+    [{ totalBytes: 100, receivedBytes: 29 }, '29%'],
+    [{ totalBytes: 100, receivedBytes: 57 }, '57%'],
+    [{ totalBytes: 100, receivedBytes: 58 }, '58%'],
   ])('shows %p as %p', (progress, text) => {
     expect(downloadedPercent(progress)).toBe(text);
   });
