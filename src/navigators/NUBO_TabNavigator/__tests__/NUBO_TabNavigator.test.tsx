@@ -46,12 +46,15 @@ function renderTabs(userSelectedItem?: object, user: UserRecord = { id: 1001 }) 
 }
 
 const trangChinh = () => AppService.getNavigationRef('TrangChinh') as TrangChinhStackRef;
+// Waits until the main page stack shows the programme's route (its own screens load on first open).
+const opened = (route: string) =>
+  waitFor(() => expect(trangChinh().getState().routes.at(-1)?.name).toBe(route));
 const storedList = () => JSON.parse(fakeKeyValueStore.values.get(KEY) ?? 'null');
 
 describe('signed-in tabs with a picked programme', () => {
   it('open the programme at once, hide the tab bar, remember the pick and register', async () => {
     const { harness, unmount } = renderTabs(item('doc_sach'));
-    expect(await screen.findByTestId('placeholder-DocSachStack')).toBeTruthy();
+    await opened('DocSachStack');
     expect(screen.getByText('Chọn khối')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy());
     expect(harness.current().userSelectedItem).toMatchObject({ id: 'doc_sach' });
@@ -81,7 +84,7 @@ describe('signed-in tabs with a picked programme', () => {
 
   it('hand the header over to the programme stack past its first screen', async () => {
     const { harness } = renderTabs(item('doc_sach'));
-    await screen.findByTestId('placeholder-DocSachStack');
+    await opened('DocSachStack');
     const handOff = harness.current().onChildNavigationStateChange!;
     const nested = (...names: string[]) => ({
       index: names.length - 1,
@@ -125,7 +128,7 @@ describe('signed-in tabs with a picked programme', () => {
 
   it('open the game page with the user in its address', async () => {
     renderTabs(item('marzolan'));
-    await screen.findByTestId('placeholder-Marzolan');
+    await opened('Marzolan');
     const top = trangChinh().getState().routes.at(-1);
     expect(top?.name).toBe('Marzolan');
     expect((top?.params as { url: string }).url).toMatch(/\/ravavaz\/game\/wivk\?id=1001$/);
