@@ -131,9 +131,11 @@ function AssignmentLogHost({ navigation, route, flow }: Props & { flow: RunnerFl
     if (type !== searchType) setShown(all.current);
     if (type === SEARCH_TYPE.DATETIME) setKeyword('');
     else {
-      // Text search drops the date range: both bounds back to now.
+      // Text search drops the date range: both bounds back to now, and reloads show every
+      // attempt again until a day is picked (a range of one instant would admit none).
       const instant = now();
       range.current = { fromDate: instant, toDate: instant };
+      dateChosen.current = false;
       setSearchDate(range.current);
     }
     setSearchType(type);

@@ -71,6 +71,8 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
   const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const leaving = useRef(false);
+  // Contest: the loading view says what it waits for.
+  const [pressed, setPressed] = useState<'CLOSE' | 'NEXT' | undefined>(undefined);
   // Of two loads (mount and a pull-to-refresh), only the latest started is shown.
   const loadCount = useRef(0);
 
@@ -112,6 +114,7 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
   async function onPressClose(action: 'CLOSE' | 'NEXT') {
     if (leaving.current) return;
     leaving.current = true;
+    setPressed(action);
     const state = latest.current;
     if (flow === 'contest' && action === 'CLOSE') {
       void flowReload(state, flow, 'updateSessionScreen')?.();
@@ -146,7 +149,16 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
       : 'Bài tiếp theo';
 
   return (
-    <LoadingContainer ready={ready}>
+    <LoadingContainer
+      ready={ready}
+      loadingText={
+        flow !== 'contest'
+          ? ''
+          : pressed === 'NEXT'
+            ? 'Đang tải câu chuyện'
+            : 'Vui lòng đợi trong giây lát.'
+      }
+    >
       <View style={styles.screen}>
         <FlatList
           style={styles.list}

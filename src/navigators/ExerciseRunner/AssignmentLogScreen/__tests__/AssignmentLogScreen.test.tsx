@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeClock } from '../../../../platform/clockFake';
 import { useLocalServices } from '../../../../testing/localServicesFetch';
@@ -73,6 +74,20 @@ test('text search on submit; switching back to days empties the keyword and show
   fireEvent.press(screen.getByTestId('log-search-alphabetical'));
   expect(field().props.value).toBe('');
   clock.restore();
+});
+
+test('a picked day narrows the attempts; text search drops the range', async () => {
+  openLog();
+  await screen.findByTestId('result-row-1');
+  fireEvent.press(screen.getByTestId('log-from-date'));
+  const picker = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => picker.props.onChange({ type: 'set' }, new Date(2026, 11, 22)));
+  expect(screen.getByText(NO_LOGS_TEXT)).toBeTruthy();
+  expect(screen.getByTestId('log-from-date')).toHaveTextContent('22-12-2026');
+  fireEvent.press(screen.getByTestId('log-search-alphabetical'));
+  expect(screen.getByTestId('result-row-0')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('log-search-calendar-range'));
+  expect(screen.getByTestId('result-row-0')).toBeTruthy();
 });
 
 test('a failed load or no attempts: the empty text', async () => {
