@@ -93,7 +93,7 @@ describe('ListenAndRepeat', () => {
     await answerAndGoOn(80);
     expect(screen.getByTestId('examples-hidden', HIDDEN_TOO)).toBeTruthy();
     // The example without a recording is given its text, which has nothing to play.
-    expect(screen.UNSAFE_getAllByType(SoundButton, HIDDEN_TOO)[0].props.text).toBe(
+    expect(screen.UNSAFE_getAllByType(SoundButton)[0].props.text).toBe(
       'We go to school by bus.',
     );
   });
@@ -101,7 +101,7 @@ describe('ListenAndRepeat', () => {
   it('turns the speaker and the example rows off while an example plays, not the recorder', async () => {
     useLocalServices();
     renderScreen();
-    const [exampleButton] = screen.UNSAFE_getAllByType(SoundButton, HIDDEN_TOO);
+    const [exampleButton] = screen.UNSAFE_getAllByType(SoundButton);
     act(() => exampleButton.props.onSoundPlay());
     expect(disabled('listen-and-repeat-speaker')).toBe(true);
     expect(disabled('example-row-0')).toBe(true);
