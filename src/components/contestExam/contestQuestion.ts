@@ -191,3 +191,16 @@ export function rightAnswerCount(questions: ContestQuestion[]): number {
 export function readQuestionFile(data: unknown): ContestQuestion[] {
   return Array.isArray(data) ? data.filter(isRecord).map((row) => row as ContestQuestion) : [];
 }
+
+// The pictures of the questions, in order: a question's own picture or its structured body's,
+// and its picture choices; `address` rewrites each (the children's contest's PNG rule).
+export function questionPictures(
+  questions: ContestQuestion[],
+  address: (value: unknown) => string = text,
+): string[] {
+  return questions.flatMap((question) => {
+    const display = readQuestion(question);
+    const choices = display.answers.map((answer) => answer.Image);
+    return [display.image, ...choices].map(address).filter((value) => value !== '');
+  });
+}

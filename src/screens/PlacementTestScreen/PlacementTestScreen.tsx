@@ -12,6 +12,7 @@ import {
   readPlayLog,
 } from './placementExam';
 import {
+  questionPictures,
   readQuestion,
   readQuestionFile,
   rightAnswerCount,
@@ -32,6 +33,7 @@ import type {
 } from '../../navigators/NUBO_TrangChinhStack/navigationTypes';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import { alerts } from '../../platform/alerts';
+import { imageCache } from '../../platform/imageCache';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 
@@ -97,7 +99,10 @@ export function PlacementTestScreen({ navigation, route }: Props) {
     navigation.setParams({ isDone: false });
     logId.current = attempt.logId;
     const file = await NUBO.getQuestionByUrl(attempt.questionUrl);
-    if (mounted.current) engine.load(readQuestionFile(file.data));
+    if (!mounted.current) return;
+    const questions = readQuestionFile(file.data);
+    void imageCache.prefetch(questionPictures(questions));
+    engine.load(questions);
   }, [engine, navigation]);
 
   const start = useCallback(() => {

@@ -1,6 +1,7 @@
 import {
   isAnswerRight,
   pictureAddress,
+  questionPictures,
   questionAnswers,
   readQuestion,
   shuffleQuestions,
@@ -24,6 +25,21 @@ describe('picture addresses of the children contest', () => {
   ])('%s gives %s', (address, expected) => {
     expect(pictureAddress(address)).toBe(expected);
   });
+});
+
+it('the pictures to fetch ahead: own pictures and picture choices, rewritten', () => {
+  const questions: ContestQuestion[] = [
+    { DataType: 'LIST', ImageUrl: 'https://x/~media/1/a.svg', JsonContent: '[]' },
+    { DataType: 'LIST', ImageUrl: '', JsonContent: '[]' },
+    structured('1', [
+      { Type: 'IMAGE', Image: 'https://x/~media/2/b.svg' },
+      { Type: 'TEXT', Text: 'c' },
+    ]),
+  ];
+  expect(questionPictures(questions, pictureAddress)).toEqual([
+    'https://x/png-chatbot/a.png',
+    'https://x/png-chatbot/b.png',
+  ]);
 });
 
 describe('rightness of a pressed answer', () => {
