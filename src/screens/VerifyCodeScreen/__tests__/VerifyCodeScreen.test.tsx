@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_PASSWORD_DIGEST } from '../../../../local-services/data/sampleAccounts';
 import { SAMPLE_SMS_CODE } from '../../../../local-services/data/sampleRegistration';
 import { alerts } from '../../../platform/alerts';
+import { installFakeClock } from '../../../platform/clockFake';
 import type { FakeAlerts } from '../../../platform/alertsFake';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
@@ -33,6 +34,7 @@ beforeEach(() => {
   fakeSecureStore.values.clear();
   fakeKeyValueStore.values.clear();
   AppService.setUser(undefined);
+  AppService.sms.sendTime = undefined;
 });
 
 // A pupil registered for the game programme, as the registration screen hands it over.
@@ -175,6 +177,28 @@ describe('code verification', () => {
     services.state.faults.clear();
     fireEvent.press(screen.getByTestId('verify-submit'));
     await waitFor(() => expect(verifications()).toHaveLength(2));
+  });
+
+  it('asks for a new code through the app-wide minute that the registration started', async () => {
+    const clock = installFakeClock();
+    try {
+      const params = await registeredParams('0911000014');
+      await AppService.sms.sendSMS(params.Phone);
+      renderVerify(params);
+      clock.advance(30000);
+      fireEvent.press(screen.getByTestId('verify-resend'));
+      expect(lastAlert()?.message).toBe('Bạn vừa yêu cầu lấy mã xác thực, vui lòng đợi một lúc');
+      clock.advance(31000);
+      fireEvent.press(screen.getByTestId('verify-resend'));
+      await waitFor(() =>
+        expect(fetches.sent.filter((entry) => entry.path.endsWith('/LirraSendSms'))).toHaveLength(
+          2,
+        ),
+      );
+    } finally {
+      clock.restore();
+      AppService.sms.sendTime = undefined;
+    }
   });
 
   it('activates an account from the sign-in screen and signs it in', async () => {
