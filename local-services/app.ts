@@ -13,6 +13,7 @@ import { registerLibrary } from './routes/library';
 import { registerPushFunctions } from './routes/pushFunctions';
 import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
+import { registerReports } from './routes/reports';
 import { registerScoring } from './routes/scoring';
 import { registerSiteSms } from './routes/siteSms';
 import { registerSpeech } from './routes/speech';
@@ -81,6 +82,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerDictionary(app);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
+  registerReports(app, state);
   registerScoring(app);
   registerSpeech(app);
   registerWebPages(app, state);

@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ExerciseScreenProps } from '../../../../navigators/ExerciseRunner/navigationTypes';
 import type { AnswerRecord } from '../../../../services/answers/answerRecord';
 import type { SpeechScoreResult } from '../../mediaController/MediaController';
-import { buildReportRecord } from '../exerciseRecords';
+import { sentReports } from '../../../../../local-services/routes/reports';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import { buildReportRecord, sendReport } from '../exerciseRecords';
 import { useExerciseFrame, type FrameServices, type PostWaiting } from '../useExerciseFrame';
 import { useSpokenAnswers } from '../useSpokenAnswers';
 
@@ -141,6 +143,18 @@ describe('exercise frame', () => {
       assignmentId: 14011,
       questionId: 9001,
     });
+  });
+
+  it('has a report taken by the server only when it says what is wrong', async () => {
+    const services = useLocalServices();
+    const { props } = inputs(1);
+    const record = (description: string) =>
+      buildReportRecord(props, props.questions[0], 'ListenAndRepeat', description);
+    expect(await sendReport(record('The word is cut off'))).toBe(true);
+    expect(await sendReport(record(''))).toBe(false);
+    expect(sentReports(services.state)).toEqual([
+      expect.objectContaining({ description: 'The word is cut off', questionId: 9001 }),
+    ]);
   });
 });
 
