@@ -106,3 +106,23 @@ test('the forgotten password is sent to the number typed, and the screen goes ba
     'Lirra English\n\nMật khẩu đã gửi đến số điện thoại.\nVui lòng kiểm tra tin nhắn.',
   ]);
 });
+
+test('a contest entrant registers with the contest site and is sent back to the sign-in', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-dravik').click();
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-phone').fill('0012345602');
+  await page.getByTestId('register-password').fill('abc');
+  await page.getByTestId('register-repassword').fill('abc');
+  await page.getByTestId('register-fullname').fill('Phan Bội Châu');
+  await page.getByTestId('register-email').fill('chau@tolvi.vn');
+  await page.getByTestId('register-work-unit').fill('Đoàn trường');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-success')).toContainText('chau@tolvi.vn');
+  await page.getByTestId('register-success-ok').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect(dialogs).toEqual([]);
+});
