@@ -159,7 +159,8 @@ const NUBO = {
       return { status: SUCCESS, data: body };
     } catch (error) {
       logFailure('insertScoreLog', error);
-      return { status: FAIL, data: describeFailure(error) };
+      // The failure itself, for the exam screen to look into.
+      return { status: FAIL, data: error };
     }
   },
 
@@ -199,8 +200,12 @@ const NUBO = {
 
   async EndGame(logId: string): Promise<ServiceResult<unknown[]>> {
     try {
-      const body = jsonBody(await dravikClient.post('/DrvEndGame', { LogId: logId }));
-      console.log('EndGame', contestOk(body) ? 'OK' : 'not OK');
+      // Any good reply ends the attempt, JSON or not; it is only logged.
+      const reply = await dravikClient.post('/DrvEndGame', { LogId: logId });
+      console.log(
+        'EndGame',
+        typeof reply.data === 'string' ? reply.data.slice(0, 200) : reply.data,
+      );
       return { status: SUCCESS, data: [] };
     } catch (error) {
       logFailure('EndGame', error);

@@ -1,9 +1,15 @@
-import { ApiRaVAVAZ } from './apiClients';
+import { ApiRoots } from './ApiRoots';
+import { createHttpClient } from './httpClient';
 import { jsonBody } from './jsonReply';
 import { logFailure } from './log';
 import { isRecord, listMember, memberOf, type UnknownRecord } from './replyReaders';
 
 // The older form-encoded API: a teacher's or parent's classes and students.
+
+// These two send only the form's Content-Type (none of the app headers of the other clients).
+const formApi = createHttpClient(ApiRoots.ApiRaVAVAZ, {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+});
 
 function formBody(fields: [string, unknown][]): string {
   return fields
@@ -15,7 +21,7 @@ function formBody(fields: [string, unknown][]): string {
 // an empty list.
 async function readRows(context: string, fields: [string, unknown][]): Promise<unknown[]> {
   try {
-    const body = jsonBody(await ApiRaVAVAZ.post('/RaVavazApi/Get', formBody(fields)));
+    const body = jsonBody(await formApi.post('/RaVavazApi/Get', formBody(fields)));
     return memberOf(body, 'status') === 'success' ? listMember(body, 'data') : [];
   } catch (error) {
     logFailure(context, error);

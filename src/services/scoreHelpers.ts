@@ -30,7 +30,8 @@ export function scoreStarNames(score: unknown): StarIconName[] {
   const fifths = value / 20;
   const names: StarIconName[] = [];
   for (let full = Math.floor(fifths); names.length < full;) names.push('star');
-  if (fifths - Math.floor(fifths) > 0) names.push('star-half');
+  // A negative score has no remainder to draw: five outlined stars.
+  if (value > 0 && fifths - Math.floor(fifths) > 0) names.push('star-half');
   while (names.length < 5) names.push('star-outline');
   return names;
 }

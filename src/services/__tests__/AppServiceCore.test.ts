@@ -61,6 +61,7 @@ describe('scores and stars', () => {
     [99, 4, true],
     [100, 5, false],
     ['80', 0, false],
+    [-10, 0, false],
   ])('score %p gives %p full stars, half star %p, five icons', (score, full, half) => {
     const names = AppService.renderScoreStar(score).map(
       (icon) => (icon.props as { name: string }).name,

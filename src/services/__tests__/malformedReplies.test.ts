@@ -41,12 +41,21 @@ const members: [string, () => Promise<unknown>, (result: any, reply: Reply) => b
   [
     'NUBO.insertScoreLog',
     () => api.NUBO.insertScoreLog('l', user, 1, 'E', 'D', 'a', 0),
-    bodyHandedOver,
+    // A failure carries the failure itself.
+    (result, reply) =>
+      bodyHandedOver(result, reply) &&
+      (result.status === 'SUCCESS' || result.data instanceof Error),
   ],
   ['NUBO.getPlayLogByLogId', () => api.NUBO.getPlayLogByLogId('l'), dataIs([])],
   ['NUBO.getUserPlayLog', () => api.NUBO.getUserPlayLog(user), dataIs([])],
   ['NUBO.StopGame', () => api.NUBO.StopGame('l'), bodyHandedOver],
-  ['NUBO.EndGame', () => api.NUBO.EndGame('l'), dataIs([])],
+  // Any good reply ends the attempt, JSON or not.
+  [
+    'NUBO.EndGame',
+    () => api.NUBO.EndGame('l'),
+    (result, reply) =>
+      dataIs([])(result) && result.status === (reply.status === 200 ? 'SUCCESS' : 'FAIL'),
+  ],
   ['PlacementTest.getPlayLog', () => api.PlacementTest.getPlayLog(user), (r) => r.data.ok !== true],
   [
     'PlacementTest.createPlayLog',

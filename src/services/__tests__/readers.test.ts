@@ -86,9 +86,10 @@ describe('form readers', () => {
       path: '/ravavaz/RaVavazApi/Get',
       body: 'type=StudentByUser&usercode=GV1003&userid=1003',
     });
-    expect(fetches.sent[0].headers['Content-Type']).toBe(
-      'application/x-www-form-urlencoded; charset=utf-8',
-    );
+    // Only the form's Content-Type: no app headers.
+    expect(fetches.sent[0].headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
     const classes = await AppService.getStudentClasses(1003, 'GV 1003&x', 1001);
     expect(classes).toEqual([]);
     expect(fetches.sent[1].body).toBe(

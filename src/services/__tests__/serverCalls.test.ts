@@ -30,6 +30,8 @@ interface Case {
   notOk?: { reply: unknown; result: (result: any) => void };
   // What a dropped connection and an unparsable reply give.
   failure: (result: any) => void;
+  // What a good reply that is not JSON gives, where that is not the failure's default.
+  malformed?: (result: any) => void;
 }
 
 const emptyList = (isError?: unknown) => (result: any) => {
@@ -269,6 +271,7 @@ const cases: Case[] = [
     body: { LogId: 'drv-1004-1' },
     ok: (r) => expect(r).toEqual({ status: 'SUCCESS', data: [] }),
     failure: (r) => expect(r).toEqual({ status: 'FAIL', data: [] }),
+    malformed: (r) => expect(r).toEqual({ status: 'SUCCESS', data: [] }),
   },
   {
     name: 'QRN.checkAnswer',
@@ -341,7 +344,8 @@ describe.each(cases)('$name', (c) => {
 
   test.each(['drop', 'fail', 'malformed'] as const)('gives its default on %s', async (kind) => {
     services.state.faults.add({ path: c.path, kind });
-    c.failure(await c.call());
+    const expected = kind === 'malformed' && c.malformed ? c.malformed : c.failure;
+    expected(await c.call());
     expect(log).toHaveBeenCalled();
   });
 });
