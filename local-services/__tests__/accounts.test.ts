@@ -80,13 +80,18 @@ describe('account API', () => {
       image,
     });
     expect(accepted.body.message).toBe('OK');
-    const served = await services.fetch(
-      new Request('http://x/mobile/' + accepted.body.results.avatar),
-    );
-    expect(served.status).toBe(200);
-    expect(await served.text()).toBe('picture');
+    expect(accepted.body.results.avatar).toContain('/Uploads/Avatar/');
+    // As the account tab addresses it (the stored path after "/mobile/") and as the drawer does.
+    for (const address of [
+      'http://x/mobile/' + accepted.body.results.avatar,
+      'http://x/mobile' + accepted.body.results.avatar,
+    ]) {
+      const served = await services.fetch(new Request(address));
+      expect(served.status).toBe(200);
+      expect(await served.text()).toBe('picture');
+    }
     for (const file of ['1002.jpg', 'constructor.jpg']) {
-      const missing = await services.fetch(new Request('http://x/mobile/Uploads/avatars/' + file));
+      const missing = await services.fetch(new Request('http://x/mobile/Uploads/Avatar/' + file));
       expect(missing.status).toBe(404);
     }
   });

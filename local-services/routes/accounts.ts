@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { readJsonObject, refuse } from '../http';
 import type { ServicesState } from '../state';
@@ -51,15 +51,19 @@ export function registerAccounts(app: Hono, state: ServicesState): void {
     const type = match[1] === 'image/*' ? 'image/jpeg' : match[1];
     const id = String(account.user.id);
     state.data.avatars[id] = { type, bytes: new Uint8Array(Buffer.from(match[2], 'base64')) };
-    account.user.avatar = `Uploads/avatars/${encodeURIComponent(id)}.jpg`;
+    // Stored as the account server keeps avatars, a path containing "/Uploads/Avatar/".
+    account.user.avatar = `/Uploads/Avatar/${encodeURIComponent(id)}.jpg`;
     return c.json({ message: 'OK', description: '', results: { avatar: account.user.avatar } });
   });
 
-  // The uploaded avatars, under the mobile host's root as the app addresses them.
-  app.get('/mobile/Uploads/avatars/:file', (c) => {
+  // The uploaded avatars, under the mobile host's root as the app addresses them: the mobile root
+  // followed by the stored path, which itself begins with a slash.
+  const serveAvatar = (c: Context) => {
     const id = c.req.param('file').replace(/\.jpg$/, '');
     const avatar = Object.hasOwn(state.data.avatars, id) ? state.data.avatars[id] : undefined;
     if (!avatar) return refuse(c, 404, `no avatar for user ${id}`);
     return c.body(avatar.bytes, 200, { 'Content-Type': avatar.type });
-  });
+  };
+  app.get('/mobile/Uploads/Avatar/:file', serveAvatar);
+  app.get('/mobile//Uploads/Avatar/:file', serveAvatar);
 }
