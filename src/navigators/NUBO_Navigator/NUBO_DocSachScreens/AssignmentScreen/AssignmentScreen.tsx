@@ -183,44 +183,47 @@ export function AssignmentScreen({ navigation }: Props) {
   }, [showList]);
 
   return (
-    <LoadingContainer ready={!loading}>
-      <FlatList
-        testID="assignment-list"
-        data={assignments}
-        keyExtractor={(assignment, index) => String(assignment.id ?? index)}
-        ListHeaderComponent={<StatisticalCard statistical={bookStatistics(book)} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={Colors.PRIMARY}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getAllAssignment(false);
-            }}
-          />
-        }
-        ListEmptyComponent={<Text style={styles.empty}>Hiện không có bài tập.</Text>}
-        renderItem={({ item, index }) => (
-          <Card
-            testID={'assignment-card-' + String(item.id)}
-            no={index + 1}
-            leftIcon
-            LeftIconComponent={<QTIcon questionType={item.questionType} />}
-            topic="ASSIGNMENT"
-            title={String(item.title ?? '')}
-            DescriptionComponent={
-              <ReadingCardFooter
-                testID={'assignment-figures-' + String(item.id)}
-                completedPercent={item.completedPercent}
-                star={item.star}
-              />
-            }
-            onPress={() => openAssignment(item)}
-          />
-        )}
-      />
+    <>
+      <LoadingContainer ready={!loading}>
+        <FlatList
+          testID="assignment-list"
+          data={assignments}
+          keyExtractor={(assignment, index) => String(assignment.id ?? index)}
+          ListHeaderComponent={<StatisticalCard statistical={bookStatistics(book)} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              tintColor={Colors.PRIMARY}
+              onRefresh={() => {
+                setRefreshing(true);
+                void getAllAssignment(false);
+              }}
+            />
+          }
+          ListEmptyComponent={<Text style={styles.empty}>Hiện không có bài tập.</Text>}
+          renderItem={({ item, index }) => (
+            <Card
+              testID={'assignment-card-' + String(item.id)}
+              no={index + 1}
+              leftIcon
+              LeftIconComponent={<QTIcon questionType={item.questionType} />}
+              topic="ASSIGNMENT"
+              title={String(item.title ?? '')}
+              DescriptionComponent={
+                <ReadingCardFooter
+                  testID={'assignment-figures-' + String(item.id)}
+                  completedPercent={item.completedPercent}
+                  star={item.star}
+                />
+              }
+              onPress={() => openAssignment(item)}
+            />
+          )}
+        />
+      </LoadingContainer>
+      {/* Outside the loading container: a single story asks before the list was ever shown. */}
       <ContinueDialog visible={dialogVisible} onChoose={chooseOption} onDismiss={dismissDialog} />
-    </LoadingContainer>
+    </>
   );
 }
 
