@@ -36,6 +36,8 @@ test('a pupil sets a weekly target, says the words of the first book and unlocks
 
   // The level without a target asks for one: a number out of range is refused, 3 is saved.
   await expect(page.getByText('Chào mừng bạn đến với Lirra', { exact: false })).toBeVisible();
+  // Over the level list the main page's header is the only one.
+  await expect(page.getByRole('heading', { name: 'Chọn khối' })).toHaveCount(1);
   await page.getByTestId('level-card-3-press').click();
   await page.getByTestId('weekly-target-input').fill('11');
   await page.getByTestId('weekly-target-submit').click();
@@ -48,6 +50,8 @@ test('a pupil sets a weekly target, says the words of the first book and unlocks
 
   // Only the first book is open; its assignments show their question types.
   await expect(page.getByTestId('book-card-1401')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Level 3 - Stories & Songs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chọn khối' })).toBeHidden();
   await expect(page.getByTestId('book-card-1402')).toHaveCount(0);
   await page.getByTestId('book-card-1401-press').click();
   await expect(page.getByTestId('assignment-figures-14011')).toContainText('0%');
