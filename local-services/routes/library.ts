@@ -1,18 +1,25 @@
+import { join } from 'node:path';
+
 import type { Hono } from 'hono';
 
+import { sendRecording } from './recordingFiles';
+import { AUDIO_UPLOAD_PATH } from '../data/sampleAudioLibrary';
 import { refuse } from '../http';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi/api';
+const MEDIA_FOLDER = join(__dirname, '..', 'media', 'audioLibrary');
 
-// The audio library of the main REST API: the folder list and one folder's files.
+// The audio library of the main REST API: the folder tree, one folder's files (folder 0, the top
+// level, holds none), and the recordings below the admin upload root.
 export function registerLibrary(app: Hono, state: ServicesState): void {
   app.get(`${API}/folders`, (c) =>
     c.json({
       ok: true,
-      folders: state.data.audioFolders.map(({ id, name, files }) => ({
+      folders: state.data.audioFolders.map(({ id, name, parentId, files }) => ({
         id,
         name,
+        parentId,
         fileCount: files.length,
       })),
     }),
@@ -20,6 +27,7 @@ export function registerLibrary(app: Hono, state: ServicesState): void {
 
   app.get(`${API}/folders/:id/files`, (c) => {
     const id = c.req.param('id');
+    if (id === '0') return c.json({ ok: true, files: [] });
     const folder = state.data.audioFolders.find((candidate) => String(candidate.id) === id);
     if (!folder) return refuse(c, 404, `no audio folder with id ${id}`);
     return c.json({
@@ -27,4 +35,8 @@ export function registerLibrary(app: Hono, state: ServicesState): void {
       files: folder.files.map((file) => ({ ...file, folderId: folder.id })),
     });
   });
+
+  app.get(`/admin${AUDIO_UPLOAD_PATH}:file`, (c) =>
+    sendRecording(c, MEDIA_FOLDER, c.req.param('file') ?? ''),
+  );
 }

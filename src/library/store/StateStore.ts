@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { Tuple, combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { SagaMiddleware } from 'redux-saga';
 
 import { audioReducer } from './audioReducer';
@@ -13,7 +13,8 @@ const reducer = combineReducers({
 export function createStateStore(middleware: SagaMiddleware = createTaskMiddleware()) {
   const store = configureStore({
     reducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(middleware),
+    // The middleware list: the task middleware alone (the slice holds only plain data).
+    middleware: () => new Tuple(middleware),
   });
   middleware.run(rootTask);
   return store;

@@ -1,44 +1,48 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { audioActions, type AudioFile, type AudioFolder } from './audioReducer';
+import {
+  LIBRARY_AUDIO_GET_FILES,
+  LIBRARY_AUDIO_GET_FOLDERS,
+  audioActions,
+  readFolders,
+  readTracks,
+} from './audioReducer';
 import { apiClient } from '../../services/apiClients';
 import type { HttpResponse } from '../../services/httpClient';
-import { pathSegments } from '../../services/jsonReply';
+import { jsonBody, pathSegments } from '../../services/jsonReply';
 import { describeFailure, logFailure } from '../../services/log';
 import { memberOf } from '../../services/replyReaders';
 
-// Reads a list field of a reply; anything else is a malformed reply.
-function listField<Item>(reply: HttpResponse, field: string): Item[] {
-  const list = memberOf(reply.data, field);
-  if (!Array.isArray(list)) throw new Error(`the reply has no ${field} list`);
-  return list as Item[];
-}
-
-function* loadFolders() {
+// The folder tree: a reply without its list counts as an empty list; a failed request or a body
+// that is not JSON is a failure.
+export function* loadFolders() {
+  yield put(audioActions.getFoldersPending());
   try {
     const reply: HttpResponse = yield call(() => apiClient.get('/folders'));
-    yield put(audioActions.loadFoldersSucceeded(listField<AudioFolder>(reply, 'folders')));
+    yield put(audioActions.getFoldersSuccess(readFolders(memberOf(jsonBody(reply), 'folders'))));
   } catch (error) {
     logFailure('audio library: load folders', error);
-    yield put(audioActions.loadFoldersFailed(describeFailure(error)));
+    yield put(audioActions.getFoldersError(describeFailure(error)));
   }
 }
 
-function* loadFolderFiles(action: PayloadAction<string | number>) {
+// The files of one folder, in the same way.
+export function* loadFiles(action: { type: string; folderId?: unknown }) {
+  yield put(audioActions.getFilesPending());
   try {
-    const path = '/folders/' + pathSegments(action.payload) + '/files';
+    const path = '/folders/' + pathSegments(action.folderId ?? 0) + '/files';
     const reply: HttpResponse = yield call(() => apiClient.get(path));
-    yield put(audioActions.loadFolderFilesSucceeded(listField<AudioFile>(reply, 'files')));
+    yield put(audioActions.getFilesSuccess(readTracks(memberOf(jsonBody(reply), 'files'))));
   } catch (error) {
-    logFailure('audio library: load folder files', error);
-    yield put(audioActions.loadFolderFilesFailed(describeFailure(error)));
+    logFailure('audio library: load files', error);
+    yield put(audioActions.getFilesError(describeFailure(error)));
   }
 }
 
-// Answers the audio library's requests for as long as the app runs; a newer request of a kind
-// replaces an unfinished older one.
-export function* audioTask() {
-  yield takeLatest(audioActions.loadFolders.type, loadFolders);
-  yield takeLatest(audioActions.loadFolderFiles.type, loadFolderFiles);
+// Answers the audio library's requests for as long as the app runs. Within each kind only the
+// latest request goes on: an older one still waiting for its reply is cancelled and dispatches
+// nothing more. Folder and file requests do not cancel each other.
+export function* audioLibraryTask() {
+  yield takeLatest(LIBRARY_AUDIO_GET_FOLDERS, loadFolders);
+  yield takeLatest(LIBRARY_AUDIO_GET_FILES, loadFiles);
 }

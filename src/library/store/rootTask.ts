@@ -1,8 +1,8 @@
 import { all, call } from 'redux-saga/effects';
 
-import { audioTask } from './audioTask';
+import { audioLibraryTask } from './audioTask';
 
 // The store's one root task: starts every long-running task of the app.
 export function* rootTask() {
-  yield all([call(audioTask)]);
+  yield all([call(audioLibraryTask)]);
 }
