@@ -11,8 +11,7 @@ export interface MenuListProps {
   onPress(item: ProgramMenuItem): void;
 }
 
-// The programme menu of the main page: the chooser's bars (which keep their own spacing) in a
-// centred column.
+// The programme menu of the main page: the chooser's bars in a centred column, 8 apart.
 export function MenuList({ items, ready, onPress }: MenuListProps) {
   return (
     <LoadingContainer ready={ready}>
@@ -22,9 +21,15 @@ export function MenuList({ items, ready, onPress }: MenuListProps) {
         keyExtractor={(_item, index) => String(index)}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
         renderItem={({ item, index }) => (
           <View testID={'menu-item-' + item.id}>
-            <ProgramBar item={item} position={index} onChoose={onPress} />
+            <ProgramBar
+              item={item}
+              position={index}
+              onChoose={onPress}
+              spaceStyle={styles.noSpace}
+            />
           </View>
         )}
       />
@@ -32,6 +37,12 @@ export function MenuList({ items, ready, onPress }: MenuListProps) {
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} testID="menu-gap" />;
+}
+
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  noSpace: { margin: 0 },
+  gap: { height: 8 },
 });

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ProgramMenuItem } from './programMenuItems';
 import { LoadingContainer } from '../../components/LoadingContainer';
@@ -20,10 +29,13 @@ export function ProgramBar({
   item,
   position,
   onChoose,
+  spaceStyle,
 }: {
   item: ProgramMenuItem;
   position: number;
   onChoose: (item: ProgramMenuItem) => void;
+  // Replaces the bar's own spacing (the menu spaces its bars itself).
+  spaceStyle?: StyleProp<ViewStyle>;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -38,7 +50,7 @@ export function ProgramBar({
   }, [opacity, position]);
 
   return (
-    <Animated.View style={[styles.barSpace, { opacity }]}>
+    <Animated.View style={[spaceStyle ?? styles.barSpace, { opacity }]}>
       <RippleTouchable
         rippleColor={Colors.WHITE}
         style={styles.bar}
