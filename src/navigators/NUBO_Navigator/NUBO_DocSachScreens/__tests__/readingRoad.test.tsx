@@ -105,3 +105,41 @@ describe('the reading road', () => {
     });
   });
 });
+
+describe('the level list', () => {
+  it('keeps the typed target when the dialog is closed without saving', async () => {
+    useLocalServices();
+    renderStack();
+    fireEvent.press(await find('level-card-3-press'));
+    fireEvent.changeText(screen.getByTestId('weekly-target-input'), '5');
+    fireEvent.press(screen.getByTestId('weekly-target-cancel'));
+    await settle();
+    expect(screen.queryByTestId('weekly-target-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('level-card-3-press'));
+    await settle();
+    expect(screen.getByTestId('weekly-target-input').props.value).toBe('5');
+    expect(shown).toHaveLength(0);
+  });
+
+  it('opens the books of a level whose target id is missing rather than 0', async () => {
+    useLocalServices();
+    const services = globalThis.fetch;
+    // The level list as a server might send it: level 2 without a target id.
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await services(input, init);
+      const body = await response
+        .clone()
+        .json()
+        .catch(() => undefined);
+      const items = body?.items;
+      if (!Array.isArray(items) || !items.some((item) => item?.id === 2 && 'targetId' in item))
+        return response;
+      const changed = items.map((item) => (item.id === 2 ? { ...item, targetId: null } : item));
+      return new Response(JSON.stringify({ ...body, items: changed }), { status: 200 });
+    }) as typeof fetch;
+    renderStack();
+    fireEvent.press(await find('level-card-2-press'));
+    expect(await find('book-list')).toBeTruthy();
+    expect(screen.queryByTestId('weekly-target-dialog')).toBeNull();
+  });
+});
