@@ -59,7 +59,7 @@ export function registerAccounts(app: Hono, state: ServicesState): void {
   // The uploaded avatars, under the mobile host's root as the app addresses them: the mobile root
   // followed by the stored path, which itself begins with a slash.
   const serveAvatar = (c: Context) => {
-    const id = c.req.param('file').replace(/\.jpg$/, '');
+    const id = (c.req.param('file') ?? '').replace(/\.jpg$/, '');
     const avatar = Object.hasOwn(state.data.avatars, id) ? state.data.avatars[id] : undefined;
     if (!avatar) return refuse(c, 404, `no avatar for user ${id}`);
     return c.body(avatar.bytes, 200, { 'Content-Type': avatar.type });
