@@ -78,12 +78,9 @@ export function ResultRow({ entry, display, hideEmptyText, onPress }: ResultRowP
         </View>
       ) : null}
       {opens ? (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={Colors.GRAY}
-          testID={'result-row-chevron-' + entry.questionIndex}
-        />
+        <View testID={'result-row-chevron-' + entry.questionIndex}>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.GRAY} />
+        </View>
       ) : null}
     </RippleTouchable>
   );
