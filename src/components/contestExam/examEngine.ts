@@ -7,6 +7,7 @@ import {
 } from './contestQuestion';
 import { startCountdown, type Countdown } from './examTime';
 import { alerts } from '../../platform/alerts';
+import type { AlertButton } from '../../platform/alertsTypes';
 import { logFailure } from '../../services/log';
 import type { UnknownRecord } from '../../services/replyReaders';
 
@@ -62,6 +63,8 @@ export interface AlertText {
   title: string;
   message: string;
   cancelable: boolean;
+  // Buttons shown after "Thử lại" (a way out of the exam, for instance).
+  otherButtons?: AlertButton[];
 }
 
 export interface ExamRules {
@@ -360,10 +363,13 @@ export function createExamEngine({
       return;
     }
     if (!stored) {
-      const { title, message, cancelable } = rules.saveFailureAlert;
-      alerts.show(title, message, [{ text: 'Thử lại', onPress: () => void onNextQuestion() }], {
-        cancelable,
-      });
+      const { title, message, cancelable, otherButtons = [] } = rules.saveFailureAlert;
+      alerts.show(
+        title,
+        message,
+        [{ text: 'Thử lại', onPress: () => void onNextQuestion() }, ...otherButtons],
+        { cancelable },
+      );
       return;
     }
     pending = undefined;

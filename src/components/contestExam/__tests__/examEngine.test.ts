@@ -173,6 +173,26 @@ describe('saving an answer', () => {
     expect(engine.getState().passedQuestionCount).toBe(2);
   });
 
+  it('the save-failure alert can offer a way out after "Thử lại"', async () => {
+    const leave = jest.fn();
+    outcomes = [false];
+    makeEngine({
+      saveFailureAlert: {
+        title: 'Lirra English',
+        message: 'save failed',
+        cancelable: false,
+        otherButtons: [{ text: 'Quay lại', onPress: leave }],
+      },
+    }).load(FILE);
+    await answer(0);
+    expect(fakeAlerts.shown.at(-1)?.buttons.map((button) => button.text)).toEqual([
+      'Thử lại',
+      'Quay lại',
+    ]);
+    fakeAlerts.press('Quay lại');
+    expect(leave).toHaveBeenCalled();
+  });
+
   it('after a stored last answer only the failed end steps are retried', async () => {
     const finishAttempt = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     makeEngine({ finishAttempt }).load([FILE[0]]);
