@@ -25,6 +25,8 @@ async function signInToLibrary(page: Page) {
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
   await page.getByTestId('tab-NUBO_ThuVienStack').click();
+  // The library opens on its menu; the story books are its second tile.
+  await page.getByTestId('library-tile-reading').click();
 }
 
 test('a pupil reads a story book along with its narration, turns a page and reads it aloud', async ({

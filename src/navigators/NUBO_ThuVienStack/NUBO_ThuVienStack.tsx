@@ -3,12 +3,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import type { ThuVienParamList } from './navigationTypes';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { storyBookRoutes } from '../../library/storyBooks/storyBookRoutes';
+import { lazyScreen } from '../lazyScreen';
 import type { NUBO_TabParamList } from '../NUBO_TabNavigator/navigationTypes';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { TopRouteWatcher } from '../TopRouteWatcher';
 
 const Stack = createStackNavigator<ThuVienParamList>();
+
+// Made once, so that the screens keep their type across renders.
+const screens = {
+  MenuScreen: lazyScreen(() => import('../../library/menu/LibraryMenuScreen'), 'LibraryMenuScreen'),
+  EnglishVietnameseDictionaryScreen: () => placeholderScreen('EnglishVietnameseDictionaryScreen'),
+  AudioScreen: () => placeholderScreen('AudioScreen'),
+  BattleTextScreen: () => placeholderScreen('BattleTextScreen'),
+};
 
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_ThuVienStack'>;
 
@@ -17,11 +27,12 @@ export function libraryTabBarVisible(topRoute: string): boolean {
   return !topRoute.includes('BookDetailsScreen');
 }
 
-// The library tab: the story books, from their levels to the reader.
+// The library tab: its menu, the dictionary, the story books from their levels to the reader,
+// the audio library and the word-chain game.
 export function NUBO_ThuVienStack({ navigation: tabNavigation }: Props) {
   return (
     <Stack.Navigator
-      initialRouteName="SelectReadingLevelScreen"
+      initialRouteName="MenuScreen"
       screenOptions={{ ...primaryStackOptions, gestureEnabled: true }}
       layout={({ state, children }) => (
         <TopRouteWatcher
@@ -34,7 +45,27 @@ export function NUBO_ThuVienStack({ navigation: tabNavigation }: Props) {
         </TopRouteWatcher>
       )}
     >
+      <Stack.Screen
+        name="MenuScreen"
+        options={{ title: 'THƯ VIỆN' }}
+        getComponent={screens.MenuScreen}
+      />
+      <Stack.Screen
+        name="EnglishVietnameseDictionaryScreen"
+        options={{ title: 'TỪ ĐIỂN ANH - VIỆT' }}
+        getComponent={screens.EnglishVietnameseDictionaryScreen}
+      />
       {storyBookRoutes(Stack.Screen)}
+      <Stack.Screen
+        name="AudioScreen"
+        options={{ title: 'THƯ VIỆN AUDIO - LUYỆN NGHE' }}
+        getComponent={screens.AudioScreen}
+      />
+      <Stack.Screen
+        name="BattleTextScreen"
+        options={{ title: 'TRÒ CHƠI BATTLE TEXT' }}
+        getComponent={screens.BattleTextScreen}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,10 @@
 import type { StoryBookParamList } from '../../library/storyBooks/navigationTypes';
 
-export type ThuVienParamList = StoryBookParamList;
+// The library stack: its menu, the dictionary, the story books, the audio library and the
+// word-chain game; every route but the book routes opens without parameters.
+export type ThuVienParamList = StoryBookParamList & {
+  MenuScreen: undefined;
+  EnglishVietnameseDictionaryScreen: undefined;
+  AudioScreen: undefined;
+  BattleTextScreen: undefined;
+};

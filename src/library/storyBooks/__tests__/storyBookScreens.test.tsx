@@ -27,7 +27,7 @@ beforeEach(() => {
   fakeRecorder.reset();
 });
 
-function openLibrary() {
+async function openLibrary() {
   const rendered = renderInRootStack(
     { NUBO_TabNavigator },
     {
@@ -37,12 +37,14 @@ function openLibrary() {
     },
   );
   fireEvent.press(screen.getByTestId('tab-NUBO_ThuVienStack'));
+  // The library opens on its menu; the story books are its second tile.
+  fireEvent.press(await screen.findByTestId('library-tile-reading'));
   return rendered;
 }
 
 describe('the story books of the library tab', () => {
   it('lead from a level to its books and open one in the reader without the tab bar', async () => {
-    openLibrary();
+    await openLibrary();
     expect(await screen.findByText('Đọc sách Tiếng Anh')).toBeTruthy();
     fireEvent.press(await screen.findByText('Cấp độ Lớp 2 và Lớp 3 - Movers'));
     expect(await screen.findByText('Cấp độ: Movers')).toBeTruthy();
@@ -66,7 +68,7 @@ describe('the story books of the library tab', () => {
   });
 
   it('turn to the last page, score it through the scoring service and sum the book up', async () => {
-    openLibrary();
+    await openLibrary();
     fireEvent.press(await screen.findByTestId('reading-level-Movers'));
     fireEvent.press(await screen.findByTestId('book-row-1'));
     await screen.findByTestId('book-reader');
@@ -100,7 +102,7 @@ describe('the story books of the library tab', () => {
 
   it('show an alert and an empty card when the book list cannot be loaded', async () => {
     services.state.faults.set([{ path: '/mobile/tolvi/api/query/dynamic', kind: 'fail' }]);
-    openLibrary();
+    await openLibrary();
     fireEvent.press(await screen.findByTestId('reading-level-Flyers'));
     await waitFor(() =>
       expect(fakeAlerts.shown).toEqual([
