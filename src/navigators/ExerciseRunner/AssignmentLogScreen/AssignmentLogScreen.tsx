@@ -23,6 +23,7 @@ import {
   type LogSection,
   type SearchType,
 } from './logSearch';
+import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { CPSearchBar } from '../../../components/CPSearchBar/CPSearchBar';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
@@ -197,6 +198,12 @@ function AssignmentLogHost({ navigation, route, flow }: Props & { flow: RunnerFl
 
   return (
     <LoadingContainer ready={!loading}>
+      {flow === 'contest' ? (
+        <View style={styles.contestTop}>
+          <ContestBanner />
+          <ContestDivider />
+        </View>
+      ) : null}
       <SectionList
         sections={shown}
         keyExtractor={(entry, index) => String(entry.questionIndex) + '-' + index}
@@ -284,6 +291,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   searchField: { flex: 1 },
+  contestTop: { backgroundColor: Platform.OS === 'android' ? Colors.WHITE : undefined },
   pickers: { flexDirection: 'row', backgroundColor: Colors.WHITE },
   typeButton: { marginLeft: 6, padding: 6, borderRadius: 4 },
   typeActive: { backgroundColor: Colors.GRAY },

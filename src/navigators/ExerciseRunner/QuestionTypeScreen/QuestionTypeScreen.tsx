@@ -8,12 +8,14 @@ import { exerciseFor } from './exerciseScreens';
 import { getQuestionsWithSessionId, type PreparedQuestionSet } from './questionPreparation';
 import { useRightWrongSounds } from './rightWrongSounds';
 import { LEAVE_TITLE, readingExerciseScreenProps, runnerHeader } from './runnerHeader';
+import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { DotLoader } from '../../../components/DotLoader';
 import { RippleTouchable } from '../../../components/RippleTouchable';
 import { alerts } from '../../../platform/alerts';
 import { newGuid } from '../../../platform/guid';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
+import { QuestionTypeName } from '../../../services/questionTypeNames';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { FLOW_KEYS, flowList, flowRecord, studentIdOf, type RunnerFlow } from '../flowKeys';
@@ -158,7 +160,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
     );
   }
   const { Screen, extra } = choice;
-  return (
+  const exercise = (
     <Screen
       questions={set.questions}
       navigation={navigation}
@@ -172,6 +174,17 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
       onLoadDataError={onLoadDataError}
       {...extra}
     />
+  );
+  if (flow !== 'contest') return exercise;
+  // The contest stories stand under the contest banner (the two-reader one below a line).
+  return (
+    <View style={styles.fill}>
+      <ContestBanner />
+      {assignment.questionType === QuestionTypeName.ReadingLexileTwoPerson ? (
+        <ContestDivider />
+      ) : null}
+      {exercise}
+    </View>
   );
 }
 
@@ -191,6 +204,7 @@ export function QuestionTypeScreenPalvero(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { textAlign: 'center', color: Colors.PRIMARY },
   storyButton: {

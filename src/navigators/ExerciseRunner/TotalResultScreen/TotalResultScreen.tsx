@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { offersNext, planNext } from './nextPlanner';
+import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
 import { AppService } from '../../../services/AppService';
@@ -159,9 +160,15 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
             : 'Vui lòng đợi trong giây lát.'
       }
     >
-      <View style={styles.screen}>
+      <View style={flow === 'contest' ? styles.plainScreen : styles.screen}>
+        {flow === 'contest' ? (
+          <>
+            <ContestBanner />
+            <ContestDivider />
+          </>
+        ) : null}
         <FlatList
-          style={styles.list}
+          style={flow === 'contest' ? styles.plainList : styles.list}
           data={entries}
           keyExtractor={(entry) => String(entry.questionIndex)}
           showsVerticalScrollIndicator={false}
@@ -288,6 +295,8 @@ export function TotalResultScreenPalvero(props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.PRIMARY, padding: 10 },
   list: { flex: 1, borderRadius: 8, backgroundColor: Colors.WHITE },
+  plainScreen: { flex: 1, backgroundColor: Colors.WHITE },
+  plainList: { flex: 1 },
   header: {
     backgroundColor: Colors.WHITE,
     padding: 12,

@@ -21,9 +21,11 @@ import {
   type ExerciseTable,
 } from '../exerciseScreens';
 import {
+  CONTEST_DATA_ERROR_TEXT,
   DATA_ERROR_TEXT,
   QuestionTypeScreen,
   QuestionTypeScreenKhoaHoc,
+  QuestionTypeScreenPalvero,
 } from '../QuestionTypeScreen';
 import { NO_CONNECTION_TEXT } from '../courseConnection';
 import { LEAVE_QUESTION, LEAVE_STORY_QUESTION, runnerHeader } from '../runnerHeader';
@@ -255,6 +257,26 @@ describe('QuestionTypeScreen (reading)', () => {
     // A connection lost in the middle of the exercise brings the alert back.
     act(() => network.setConnected(false));
     expect(shownAlerts.shown).toHaveLength(3);
+  });
+
+  test('contest runner: stories under the banner, any other type its own data-error text', async () => {
+    const story = { id: 812, asrId: 'asr-812', questionType: 'ReadingLexileTwoPerson' };
+    const state = {
+      selectedStudent: { studentId: 1001 },
+      session: { id: 701, sessionId: 701 },
+      selectedAssignment: story,
+    };
+    const view = openRunner(story, state, QuestionTypeScreenPalvero);
+    await screen.findByTestId('pending-exercise-ReadingLexileTwoPerson (contest)');
+    expect(screen.getByTestId('contest-banner')).toBeTruthy();
+    expect(screen.getByTestId('contest-divider')).toBeTruthy();
+    view.unmount();
+    openRunner(
+      { ...story, id: 811, asrId: 'asr-811', questionType: 'ScrambleWord' },
+      state,
+      QuestionTypeScreenPalvero,
+    );
+    expect(await screen.findByText(CONTEST_DATA_ERROR_TEXT)).toBeTruthy();
   });
 
   test('back on a story asks first', async () => {
