@@ -16,7 +16,7 @@ const Stack = createStackNavigator<ThuVienParamList>();
 const screens = {
   MenuScreen: lazyScreen(() => import('../../library/menu/LibraryMenuScreen'), 'LibraryMenuScreen'),
   EnglishVietnameseDictionaryScreen: () => placeholderScreen('EnglishVietnameseDictionaryScreen'),
-  AudioScreen: () => placeholderScreen('AudioScreen'),
+  AudioScreen: lazyScreen(() => import('../../library/audio/AudioScreen'), 'AudioScreen'),
   BattleTextScreen: () => placeholderScreen('BattleTextScreen'),
 };
 
