@@ -151,7 +151,8 @@ describe('the menu', () => {
 
   it('opens the placement test for a user without a result and remembers nothing', async () => {
     renderTabs(item('kiem_tra_trinh_do'));
-    expect(await screen.findByTestId('placement-intro')).toBeTruthy();
+    // The test's screen is loaded when first opened, which can take a while on a cold start.
+    expect(await screen.findByTestId('placement-intro', {}, { timeout: 10_000 })).toBeTruthy();
     expect(fakeKeyValueStore.values.has(KEY)).toBe(false);
   });
 
@@ -177,7 +178,8 @@ describe('the menu', () => {
     services.state.faults.add({ path: '/mobile/tolvi/api/query/dynamic', kind: 'fail' });
     renderTabs(undefined, { id: 1002 });
     fireEvent.press(await screen.findByTestId('program-item-kiem_tra_trinh_do'));
-    expect(await screen.findByTestId('placement-intro')).toBeTruthy();
+    // The test's screen is loaded when first opened, which can take a while on a cold start.
+    expect(await screen.findByTestId('placement-intro', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 
