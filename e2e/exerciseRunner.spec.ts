@@ -14,7 +14,9 @@ async function openFirstBook(page: Page) {
   await page.getByTestId('book-card-701-press').click();
 }
 
-test('a pupil does an assignment, reads the total result, opens an answer and goes on to the next', async ({
+// The story stands in for its exercise screen until that screen is built: its placeholder's
+// "Nộp bài" posts an empty answer for every question, as a finished exercise does.
+test('a pupil does a story, reads the total result, opens an answer and goes on to the next book', async ({
   openApp,
   services,
 }) => {
@@ -25,49 +27,55 @@ test('a pupil does an assignment, reads the total result, opens an answer and go
     void dialog.accept();
   });
   await openFirstBook(page);
-  await page.getByTestId('assignment-card-811-press').click();
+  await page.getByTestId('assignment-card-812-press').click();
 
-  // The runner loads the set and shows the exercise of its type.
-  const exercise = page.getByTestId('pending-exercise-ScrambleWord (reading)');
-  await expect(exercise).toBeVisible();
-  await expect(page.getByTestId('pending-exercise-count')).toHaveText('2 câu hỏi');
+  // The runner loads the set and shows the exercise of its type, under the story title.
+  await expect(page.getByTestId('pending-exercise-ReadingLexileTwoPerson (reading)')).toBeVisible();
+  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
+  await expect(page.getByRole('heading', { name: 'Câu chuyện' })).toBeVisible();
   await page.getByTestId('pending-exercise-finish').click();
 
-  // The total result lists the answers just posted under the attempt id.
-  await expect(page.getByTestId('result-row-1')).toBeVisible();
-  await expect(page.getByTestId('total-result-average')).toHaveText('0.00');
-  await expect(page.getByTestId('total-result-passed')).toHaveText('0/2');
-  const posted = (await services.requests()).filter((r) => r.path.endsWith('/saveanswer'));
-  expect(posted).toHaveLength(2);
-  const loads = (await services.requests()).filter((r) =>
-    r.path.includes('/GetQuestionOfSessionV5/701/811/'),
-  );
-  const attempt = loads[0]?.path.split('/')[7];
-  const results = (await services.requests()).filter((r) =>
-    r.path.includes('/GetResultAssignment/'),
-  );
+  // The total result lists the answer just posted under the attempt id: kid against parents.
+  await expect(page.getByTestId('result-row-0')).toBeVisible();
+  await expect(page.getByTestId('total-result-tally')).toContainText('0 - 0');
+  const requests = await services.requests();
+  expect(requests.filter((r) => r.path.endsWith('/saveanswer'))).toHaveLength(1);
+  const load = requests.find((r) => r.path.includes('/GetQuestionOfSessionV5/701/812/'));
+  const attempt = load?.path.split('/')[7];
+  expect(attempt).toMatch(/^[0-9a-f-]{36}$/);
+  const results = requests.filter((r) => r.path.includes('/GetResultAssignment/'));
   expect(results.map((r) => r.path.split('/').pop())).toContain(attempt);
 
   // A row opens the answer's result detail; back returns to the list.
   await page.getByTestId('result-row-0').click();
-  await expect(page.getByTestId('placeholder-DocSach/ResultScreen_Type13')).toBeVisible();
+  await expect(page.getByTestId('placeholder-DocSach/ResultScreen_Type26')).toBeVisible();
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('result-row-0')).toBeVisible();
 
-  // NEXT opens the book's next assignment, a story titled after its book, with a new attempt.
+  // The book's last assignment: NEXT opens the first assignment of the next book.
   await page.getByTestId('total-result-next').click();
-  await expect(page.getByTestId('pending-exercise-ReadingLexileTwoPerson (reading)')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'The Red Hen' })).toBeVisible();
-  const storyLoads = (await services.requests()).filter((r) =>
-    r.path.includes('/GetQuestionOfSessionV5/701/812/'),
-  );
-  expect(storyLoads).toHaveLength(1);
-  expect(storyLoads[0].path.split('/')[7]).not.toBe(attempt);
+  await expect(page.getByRole('heading', { name: 'Make a sentence' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await services.requests()).some((r) => r.path.includes('/GetQuestionOfSessionV5/702/821/')),
+    )
+    .toBe(true);
+  expect(dialogs).toEqual([]);
+});
 
-  // Leaving a story asks first.
+test('leaving a story asks first', async ({ openApp }) => {
+  const page = await openApp();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openFirstBook(page);
+  await page.getByTestId('assignment-card-812-press').click();
+  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
   await page.getByTestId('runner-back').click();
   await expect(page.getByTestId('assignment-card-811')).toBeVisible();
-  expect(dialogs).toEqual(['Lirra English\n\nBạn muốn rời khỏi?']);
+  expect(dialogs).toEqual(['Lirra English\n\nBạn có muốn rời khỏi câu chuyện?']);
 });
 
 test('answers that could not be posted are sent before the total result reads them', async ({
@@ -76,10 +84,11 @@ test('answers that could not be posted are sent before the total result reads th
 }) => {
   const page = await openApp();
   await openFirstBook(page);
-  await page.getByTestId('assignment-card-811-press').click();
-  await expect(page.getByTestId('pending-exercise-count')).toHaveText('2 câu hỏi');
+  await page.getByTestId('assignment-card-812-press').click();
+  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
   await services.setFaults([{ path: 'saveanswer', kind: 'drop', times: 2 }]);
   await page.getByTestId('pending-exercise-finish').click();
-  await expect(page.getByTestId('result-row-1')).toBeVisible();
-  await expect(page.getByTestId('total-result-passed')).toHaveText('0/2');
+  await expect(page.getByTestId('result-row-0')).toBeVisible();
+  const saved = (await services.requests()).filter((r) => r.path.endsWith('/saveanswer'));
+  expect(saved.length).toBeGreaterThanOrEqual(2);
 });
