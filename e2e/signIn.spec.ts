@@ -31,13 +31,13 @@ test('a pupil signs in to the chosen programme and is signed in again after a re
   await signIn(page, PUPIL.username, PUPIL.password);
 
   // The menu opens the chosen programme at once, under the main page's header.
-  await expect(page.getByTestId('placeholder-DocSachStack')).toBeVisible();
+  await expect(page.getByTestId('level-list')).toBeVisible();
   await expect(page.getByText('Chọn khối')).toBeVisible();
   await expect(page.getByTestId('menu-item-doc_sach')).toBeAttached();
   expect(dialogs).toEqual([]);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-DocSachStack')).toBeVisible();
+  await expect(page.getByTestId('level-list')).toBeVisible();
   await expect(page.getByText('Chọn khối')).toBeVisible();
 
   // Back on the menu, the tab bar shows again.
