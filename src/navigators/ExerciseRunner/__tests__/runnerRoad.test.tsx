@@ -6,11 +6,24 @@ import { resetOutboxMemory } from '../../../services/answers/answerOutbox';
 import { NETWORK_ERROR_TEXT } from '../../../services/replyReaders';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
+import { readingExerciseScreens } from '../QuestionTypeScreen/exerciseScreens';
+import { pendingExercise } from '../QuestionTypeScreen/PendingExerciseScreen';
 import { QuestionTypeScreen } from '../QuestionTypeScreen/QuestionTypeScreen';
 import { TotalResultScreen } from '../TotalResultScreen/TotalResultScreen';
 
 // The runner in a real stack against the local services: an assignment loads, its answers are
-// posted, and the total result reads them back.
+// posted, and the total result reads them back. The stand-in exercise screen posts an empty answer
+// for every question, whatever screen the type has.
+const realScreen = readingExerciseScreens.OneCorrectQuestionText;
+beforeAll(() => {
+  readingExerciseScreens.OneCorrectQuestionText = pendingExercise(
+    'OneCorrectQuestionText',
+    'reading',
+  );
+});
+afterAll(() => {
+  readingExerciseScreens.OneCorrectQuestionText = realScreen;
+});
 
 const choose = { id: 802, asrId: 'asr-802', questionType: 'OneCorrectQuestionText', title: 'Pick' };
 

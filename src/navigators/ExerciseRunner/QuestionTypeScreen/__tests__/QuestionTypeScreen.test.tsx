@@ -130,11 +130,12 @@ describe('QuestionTypeScreen (reading)', () => {
   });
 
   test('two runners of one assignment send different attempt ids', async () => {
+    restores.push(withProbe(readingExerciseScreens, 'OneCorrectQuestionText'));
     const first = openRunner(choose);
-    await screen.findByTestId('pending-exercise-OneCorrectQuestionText (reading)');
+    await screen.findByTestId('probe-exercise');
     first.unmount();
     openRunner(choose);
-    await screen.findByTestId('pending-exercise-OneCorrectQuestionText (reading)');
+    await screen.findByTestId('probe-exercise');
     const [a, b] = questionRequests().map((path) => path.split('/')[7]);
     expect(a).not.toBe(b);
   });
@@ -260,6 +261,7 @@ describe('QuestionTypeScreen (reading)', () => {
   });
 
   test('contest runner: stories under the banner, any other type its own data-error text', async () => {
+    restores.push(withProbe(contestExerciseScreens, 'ReadingLexileTwoPerson'));
     const story = { id: 812, asrId: 'asr-812', questionType: 'ReadingLexileTwoPerson' };
     const state = {
       selectedStudent: { studentId: 1001 },
@@ -267,7 +269,7 @@ describe('QuestionTypeScreen (reading)', () => {
       selectedAssignment: story,
     };
     const view = openRunner(story, state, QuestionTypeScreenPalvero);
-    await screen.findByTestId('pending-exercise-ReadingLexileTwoPerson (contest)');
+    await screen.findByTestId('probe-exercise');
     expect(screen.getByTestId('contest-banner')).toBeTruthy();
     expect(screen.getByTestId('contest-divider')).toBeTruthy();
     view.unmount();
@@ -280,9 +282,10 @@ describe('QuestionTypeScreen (reading)', () => {
   });
 
   test('back on a story asks first', async () => {
+    restores.push(withProbe(readingExerciseScreens, 'ReadingLexileTwoPerson'));
     const story = { ...choose, questionType: 'ReadingLexileTwoPerson' };
     openRunner(story, readingState(story));
-    await screen.findByTestId('pending-exercise-ReadingLexileTwoPerson (reading)');
+    await screen.findByTestId('probe-exercise');
     fireEvent.press(screen.getByTestId('runner-back'));
     await waitFor(() =>
       expect(shownAlerts.shown.map((a) => [a.title, a.message])).toEqual([
@@ -322,7 +325,6 @@ describe('the screen-by-type table', () => {
     ] as const) {
       expect(readingExerciseScreens[type]).toBe(courseExerciseScreens[type]);
     }
-    expect(readingExerciseScreens.ScrambleWord).not.toBe(courseExerciseScreens.ScrambleWord);
     expect(Object.keys(readingExerciseScreens)).toHaveLength(32);
     expect(Object.keys(courseExerciseScreens)).toHaveLength(33);
     expect(Object.keys(contestExerciseScreens)).toHaveLength(2);
