@@ -1,3 +1,4 @@
+import { questionTypePicture } from '../../../../components/QTIcon/QTIcon';
 import { openingFor, afterContinueChoice } from '../AssignmentScreen/openingParams';
 import { bookStatistics } from '../readingState';
 import { levelStatistics, sortBooks, visibleBooks } from '../SessionScreen/bookShelf';
@@ -129,5 +130,24 @@ describe('assignment opening parameters', () => {
       isContinue: false,
       customTitle: 'Câu chuyện',
     });
+  });
+});
+
+describe('question-type picture', () => {
+  test.each([
+    ['ListenAudio', 'listen'],
+    ['Grammar', 'speak'],
+    ['SpeakOut_Structures', 'speak'],
+    ['CompleteWord', 'heart'],
+    ['CompleteWordForSS', 'write'],
+    ['MatchingSoundWithPicture_A', 'match'],
+    ['ConversationOnePerson', 'chat'],
+    ['ReadingLexileTwoPerson', 'read'],
+    ['TOEIC_LISTENING_READING', 'read'],
+    ['', 'read'],
+    ['toString', 'read'],
+    [undefined, 'read'],
+  ])('%j shows %s', (questionType, picture) => {
+    expect(questionTypePicture(questionType)).toBe(picture);
   });
 });
