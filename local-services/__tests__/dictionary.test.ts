@@ -21,11 +21,19 @@ describe('dictionary and vocabulary look-ups', () => {
   it.each([
     ['dictionary/zebra', null],
     ['dictionary/', null],
+    ['dictionary/%20Good%20', 'good'],
     ['vocabulary/Hello%2C', { vietnamese: 'Xin chào' }],
     ['vocabulary/The%20sun%20is%20hot.', { vietnamese: 'Mặt trời nóng.' }],
     ['vocabulary/toString', null],
   ])('%s gives %j', async (path, result) => {
-    expect(await get(path)).toEqual({ status: 200, body: { ok: true, result } });
+    const { status, body } = await get(path);
+    expect(status).toBe(200);
+    // A dictionary reply says whether the word was found.
+    if (path.startsWith('dictionary/')) {
+      expect([body.ok, body.result?.text ?? null]).toEqual([result !== null, result]);
+    } else {
+      expect(body).toEqual({ ok: true, result });
+    }
   });
 
   it.each(['folders', 'dictionaryX/hello', 'dictionary/%2e%2e/folders'])(

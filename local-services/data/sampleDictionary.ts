@@ -9,6 +9,22 @@ export interface SampleDictionaryEntry {
 }
 
 export const sampleDictionary: Record<string, SampleDictionaryEntry> = {
+  good: {
+    text: 'good',
+    phonetic: '/ɡʊd/',
+    types: [
+      { wordType: 'tính từ', means: ['tốt, hay, tuyệt', 'giỏi, có tài', 'ngoan (trẻ em)'] },
+      { wordType: 'danh từ', means: ['điều tốt, điều lành', 'lợi ích'] },
+    ],
+  },
+  book: {
+    text: 'book',
+    phonetic: '/bʊk/',
+    types: [
+      { wordType: 'danh từ', means: ['quyển sách', 'cuốn sổ'] },
+      { wordType: 'động từ', means: ['đặt trước (chỗ, vé)'] },
+    ],
+  },
   hello: {
     text: 'hello',
     phonetic: '/həˈləʊ/',

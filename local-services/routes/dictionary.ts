@@ -21,12 +21,13 @@ function lookUpSegment(path: string, name: string): string | undefined {
 // segment each, answered with `result` (null for a word the service does not know).
 export function registerDictionary(app: Hono): void {
   app.get(`${API}/dictionary/*`, (c, next) => {
-    const key = lookUpSegment(new URL(c.req.url).pathname, 'dictionary');
-    if (key === undefined) return next();
-    return c.json({
-      ok: true,
-      result: Object.hasOwn(sampleDictionary, key) ? sampleDictionary[key] : null,
-    });
+    const word = lookUpSegment(new URL(c.req.url).pathname, 'dictionary');
+    if (word === undefined) return next();
+    // Words are matched without regard to case or surrounding blanks; `ok` says whether the
+    // word was found.
+    const key = word.trim().toLowerCase();
+    const found = Object.hasOwn(sampleDictionary, key);
+    return c.json({ ok: found, result: found ? sampleDictionary[key] : null });
   });
   app.get(`${API}/vocabulary/*`, (c, next) => {
     const part = lookUpSegment(new URL(c.req.url).pathname, 'vocabulary');

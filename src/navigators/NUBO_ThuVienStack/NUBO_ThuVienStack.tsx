@@ -15,7 +15,10 @@ const Stack = createStackNavigator<ThuVienParamList>();
 // Made once, so that the screens keep their type across renders.
 const screens = {
   MenuScreen: lazyScreen(() => import('../../library/menu/LibraryMenuScreen'), 'LibraryMenuScreen'),
-  EnglishVietnameseDictionaryScreen: () => placeholderScreen('EnglishVietnameseDictionaryScreen'),
+  EnglishVietnameseDictionaryScreen: lazyScreen(
+    () => import('../../library/dictionary/EnglishVietnameseDictionaryScreen'),
+    'EnglishVietnameseDictionaryScreen',
+  ),
   AudioScreen: lazyScreen(() => import('../../library/audio/AudioScreen'), 'AudioScreen'),
   BattleTextScreen: () => placeholderScreen('BattleTextScreen'),
 };

@@ -47,10 +47,27 @@ async function getRecord(path: string, context: string): Promise<LookUp<Record<s
   }
 }
 
-// Looks a key up in the English–Vietnamese dictionary; the key is one encoded path segment.
+// A dictionary reply: whether the word was found, and its entry when there is one.
+export interface DictionaryReply {
+  ok: boolean;
+  result: DictionaryEntry | null;
+}
+
+// Looks a word up in the English–Vietnamese dictionary exactly as given, as one encoded path
+// segment.
+export async function lookUpDictionary(word: string): Promise<LookUp<DictionaryReply>> {
+  const reply = await getRecord('dictionary/' + encodeURIComponent(word), 'dictionary look-up');
+  if (!reply.ok) return reply;
+  return {
+    ok: true,
+    value: { ok: reply.value.ok === true, result: readDictionaryEntry(reply.value.result) },
+  };
+}
+
+// The entry filed under a look-up key.
 export async function lookUpWord(key: string): Promise<LookUp<DictionaryEntry | null>> {
-  const reply = await getRecord('dictionary/' + encodeURIComponent(key), 'dictionary look-up');
-  return reply.ok ? { ok: true, value: readDictionaryEntry(reply.value.result) } : reply;
+  const reply = await lookUpDictionary(key);
+  return reply.ok ? { ok: true, value: reply.value.result } : reply;
 }
 
 // The Vietnamese meaning of a word or phrase exactly as written (punctuation included), as one
