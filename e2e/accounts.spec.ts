@@ -23,7 +23,13 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-// From a programme opened by the menu, back to the menu and on to the account tab.
+// The game programme's page, which the menu opens at once for the signed-in player.
+async function expectGamePage(page: Page) {
+  const frame = page.locator('[data-testid="web-view-frame"]:visible').last().contentFrame();
+  await expect(frame.getByText(/Người chơi \d+/)).toBeVisible();
+}
+
+// From the game page (the main page stack's header) back to the menu and on to the account tab.
 async function openAccountTab(page: Page) {
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
@@ -58,10 +64,13 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await page.getByTestId('verify-submit').click();
 
   // Signed in: the menu opens the chosen programme.
-  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+  await expectGamePage(page);
   expect(dialogs.at(-1)).toBe(
     'Lirra English\n\nXác thực thành công\nBạn có thể đăng nhập ngay bây giờ.',
   );
+  // The stored phone number and digest sign the new pupil in at the next start.
+  await page.reload();
+  await expectGamePage(page);
   await openAccountTab(page);
   await expect(page.getByTestId('account-fullname')).toHaveText(NEW_PUPIL.fullName.toUpperCase());
   await expect(page.getByTestId('account-phone')).toHaveText('Số điện thoại: ' + NEW_PUPIL.phone);
@@ -72,7 +81,7 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   expect(dialogs.at(-1)).toBe('Đăng xuất\n\nBạn có chắc chắn muốn đăng xuất?');
 
   await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
-  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+  await expectGamePage(page);
   await openAccountTab(page);
 
   await page.getByTestId('account-change-password').click();
@@ -88,7 +97,7 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
   await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nMật khẩu không chính xác.');
   await signIn(page, NEW_PUPIL.phone, NEW_PASSWORD);
-  await expect(page.getByTestId('placeholder-Marzolan')).toBeVisible();
+  await expectGamePage(page);
 });
 
 test('the forgotten password is sent to the number typed, and the screen goes back', async ({
