@@ -59,6 +59,8 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
 // module evaluated on first use) and `exportName` the screen component it exports. While the
 // module loads the screen shows the app's loading view; a module that cannot be loaded shows the
 // connection-error text and can be tried again. Once loaded, the screen renders at once.
+// Call it once, at module level: each call makes a new screen type, so a call inside a
+// navigator's render would mount the screen afresh on every render of the navigator.
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string) {
   let loaded: AnyComponent | undefined;
 

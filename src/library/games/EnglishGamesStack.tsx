@@ -11,6 +11,9 @@ import { Colors } from '../../services/Colors';
 import { BOOK_ROUTE_NAMES, storyBookRoutes } from '../storyBooks/storyBookRoutes';
 
 const Stack = createStackNavigator<EnglishGamesParamList>();
+// Made once: a loader made during a render would be a new screen type and mount the screen afresh.
+const loadGamesMenuScreen = lazyScreen(() => import('./GamesMenuScreen'), 'GamesMenuScreen');
+const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
 
 // The tab bar stays away while the learner is among the story books.
 export function gamesTabBarVisible(topRoute: string): boolean {
@@ -41,7 +44,7 @@ export function EnglishGamesStack({
       <Stack.Screen
         name="MenuScreen"
         options={{ headerShown: false }}
-        getComponent={lazyScreen(() => import('./GamesMenuScreen'), 'GamesMenuScreen')}
+        getComponent={loadGamesMenuScreen}
       />
       {storyBookRoutes(Stack.Screen, ({ navigation }) => ({
         title: 'Đọc sách Tiếng Anh',
@@ -56,10 +59,7 @@ export function EnglishGamesStack({
           />
         ),
       }))}
-      <Stack.Screen
-        name="WebScreen"
-        getComponent={lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen')}
-      />
+      <Stack.Screen name="WebScreen" getComponent={loadWebScreen} />
     </Stack.Navigator>
   );
 }

@@ -75,6 +75,10 @@ const PalveroNavigator = placeholderScreen('PalveroNavigator');
 // Made once: a getComponent made while rendering gives a new screen type each render, which
 // would mount the screen afresh whenever the stack renders again.
 const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadAppUpdateScreen = lazyScreen(
+  () => import('../../screens/AppUpdateScreen/AppUpdateScreen'),
+  'AppUpdateScreen',
+);
 const loadAppleNavigator = lazyScreen(
   () => import('../AppleNavigator/AppleNavigator'),
   'AppleNavigator',
@@ -229,10 +233,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="AppUpdateScreen"
-          getComponent={lazyScreen(
-            () => import('../../screens/AppUpdateScreen/AppUpdateScreen'),
-            'AppUpdateScreen',
-          )}
+          getComponent={loadAppUpdateScreen}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>
