@@ -12,8 +12,8 @@ import { platformName } from '../../platform/platformName';
 export const TAB_BAR_ANIMATION_MS = 250;
 const SLIDE_DISTANCE = 80;
 
-// The standard tab bar inside a container that slides in when the active tab asks for the bar
-// and fades out downwards when it does not. While hidden the bar is laid out out of the flow,
+// The standard tab bar inside a container that slides in (fully opaque) when the active tab asks
+// for the bar and fades out downwards when it does not. While hidden the bar is laid out out of the flow,
 // so the tab's content takes the whole height.
 export function AnimatedTabBar(props: MaterialTopTabBarProps) {
   const [wanted, setWanted] = useState(true);
@@ -47,7 +47,10 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
     <Animated.View
       testID={wanted ? 'tab-bar-shown' : 'tab-bar-hidden'}
       pointerEvents={wanted ? 'auto' : 'none'}
-      style={[inFlow ? null : styles.outOfFlow, { opacity: progress, transform: [{ translateY }] }]}
+      style={[
+        inFlow ? null : styles.outOfFlow,
+        { opacity: wanted ? 1 : progress, transform: [{ translateY }] },
+      ]}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']}>
         <MaterialTopTabBar {...props} />

@@ -3,8 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
+  NavigationAction,
   NavigationHelpers,
   ParamListBase,
+  Router,
   TabNavigationState,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -56,6 +58,27 @@ function TabNavigatorLayout({
 
 const ICON_SIZE = 24;
 
+// iOS: a navigate action that changes the tabs sets the status bar for its target, dark over the
+// main page and light over the others. Other actions (a pop back to the tabs, for instance)
+// leave it as it is.
+export function statusBarOnNavigate<
+  State extends TabNavigationState<NUBO_TabParamList>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next !== null && next !== state && action.type === 'NAVIGATE') {
+        if (platformName() === 'ios') {
+          const target = (action.payload as { name?: unknown } | undefined)?.name;
+          setStatusBarContent(target === 'NUBO_TrangChinhStack' ? 'dark' : 'light', true);
+        }
+      }
+      return next;
+    },
+  };
+}
+
 type Props = StackScreenProps<RootStackParamList, 'NUBO_TabNavigator'>;
 
 // The home of a signed-in user: the main page, the library and the account, with a tab bar that
@@ -70,7 +93,6 @@ export function NUBO_TabNavigator({ route }: Props) {
   useEffect(() => {
     latestScreenProps.current = screenProps;
   }, [screenProps]);
-  const shownOnce = useRef(false);
 
   return (
     <Tab.Navigator
@@ -80,18 +102,7 @@ export function NUBO_TabNavigator({ route }: Props) {
         </TabNavigatorLayout>
       )}
       tabBar={(props) => <AnimatedTabBar {...props} />}
-      screenListeners={{
-        // iOS: dark status-bar content over the main page, light over the other tabs.
-        focus: (event) => {
-          if (!shownOnce.current) {
-            shownOnce.current = true;
-            return;
-          }
-          if (platformName() !== 'ios') return;
-          const target = String(event.target ?? '');
-          setStatusBarContent(target.startsWith('NUBO_TrangChinhStack') ? 'dark' : 'light', true);
-        },
-      }}
+      UNSTABLE_router={statusBarOnNavigate}
       tabBarPosition="bottom"
       screenOptions={{
         lazy: true,

@@ -214,10 +214,36 @@ describe('the tabs', () => {
     expect(await screen.findByTestId('account-main')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-NUBO_ThuVienStack')).toBeNull();
     expect(screen.getByTestId('tab-bar-shown')).toBeTruthy();
-    // iOS: light status-bar content over the other tabs, dark over the main page.
-    expect(content).toHaveBeenLastCalledWith('light', true);
+    // iOS: the navigate action sets light status-bar content over the other tabs, dark over the
+    // main page (whose menu may set its own once it shows again); other actions leave it alone.
+    expect(content.mock.calls[0]).toEqual(['light', true]);
+    content.mockClear();
     fireEvent.press(screen.getByTestId('tab-NUBO_TrangChinhStack'));
-    await waitFor(() => expect(content).toHaveBeenLastCalledWith('dark', true));
+    expect(content.mock.calls[0]).toEqual(['dark', true]);
+    content.mockClear();
+    const tabs = AppService.getNavigationRef('NUBO_TabNavigator') as TabNavigatorRef;
+    act(() => tabs.navigation.dispatch(CommonActions.setParams({ tabBarVisible: true })));
+    expect(content).not.toHaveBeenCalled();
+    content.mockRestore();
+  });
+
+  it('leave the status bar alone when a screen above them is popped', async () => {
+    renderInRootStack(
+      { NUBO_TabNavigator },
+      {
+        initialRoute: 'NUBO_TabNavigator',
+        probes: ['WebScreen'],
+        screenProps: { user: { id: 1 } },
+      },
+    );
+    await screen.findByTestId('menu-screen');
+    const root = trangChinh().navigation.getParent()?.getParent();
+    act(() => root?.navigate('WebScreen'));
+    await screen.findByTestId('route-WebScreen');
+    const content = jest.spyOn(statusBar, 'setStatusBarContent');
+    act(() => root?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('route-WebScreen')).toBeNull());
+    expect(content).not.toHaveBeenCalled();
     content.mockRestore();
   });
 
