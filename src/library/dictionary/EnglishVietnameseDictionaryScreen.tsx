@@ -13,14 +13,14 @@ const NO_ENTRY: DictionaryEntry = { text: '', phonetic: '', types: [] };
 
 // The English–Vietnamese dictionary: looks up the word typed, exactly as typed.
 export function EnglishVietnameseDictionaryScreen() {
-  const [loading, setLoading] = useState(false);
+  // The first look-up starts as the screen opens.
+  const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
   const [result, setResult] = useState<DictionaryEntry | null>(NO_ENTRY);
   const [searchStatus, setSearchStatus] = useState(false);
   const mounted = useRef(true);
 
-  const translate = async (word: string) => {
-    setLoading(true);
+  const showLookUp = async (word: string) => {
     const reply = await lookUpDictionary(word);
     if (!mounted.current) return;
     setSearchStatus(reply.ok ? reply.value.ok : false);
@@ -28,9 +28,14 @@ export function EnglishVietnameseDictionaryScreen() {
     setLoading(false);
   };
 
+  const translate = (word: string) => {
+    setLoading(true);
+    void showLookUp(word);
+  };
+
   useEffect(() => {
     mounted.current = true;
-    void translate(FIRST_WORD);
+    void showLookUp(FIRST_WORD);
     return () => {
       mounted.current = false;
     };
@@ -43,7 +48,7 @@ export function EnglishVietnameseDictionaryScreen() {
       result={result}
       searchStatus={searchStatus}
       onChangeText={setText}
-      onSearch={() => void translate(text)}
+      onSearch={() => translate(text)}
     />
   );
 }
