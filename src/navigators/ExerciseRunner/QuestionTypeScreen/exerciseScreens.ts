@@ -19,34 +19,100 @@ export type ExerciseScreen = ComponentType<ExerciseScreenProps>;
 export type ExerciseTable = Partial<Record<QuestionTypeNameKey, ExerciseScreen>>;
 
 export const courseExerciseScreens: ExerciseTable = {
-  Listening: pendingExercise('Listening', 'course'),
+  Listening: lazyScreen(() => import('../QuestionTypes/Listening/Listening'), 'ListeningKhoaHoc')(),
   ListenAndRepeat: lazyScreen(
     () => import('../QuestionTypes/ListenAndRepeat/ListenAndRepeat'),
     'ListenAndRepeatKhoaHoc',
   )(),
-  OneCorrectQuestionText: pendingExercise('OneCorrectQuestionText', 'course'),
-  OneCorrectQuestionImage: pendingExercise('OneCorrectQuestionImage', 'shared'),
-  OneCorrectQuestionImage_A: pendingExercise('OneCorrectQuestionImage_A', 'course'),
-  OneTextMultiOptionOneCorrect: pendingExercise('OneTextMultiOptionOneCorrect', 'shared'),
-  SpeakCorrectEnglishFromVietnamese: pendingExercise('SpeakCorrectEnglishFromVietnamese', 'course'),
-  RepeatTheWords: pendingExercise('RepeatTheWords', 'course'),
-  SayTheWordsText: pendingExercise('SayTheWordsText', 'course'),
-  SayTheWordsImage: pendingExercise('SayTheWordsImage', 'course'),
-  RepeatTheSentence: pendingExercise('RepeatTheSentence', 'course'),
-  RepeatTheSentence_A: pendingExercise('RepeatTheSentence_A', 'course'),
-  ScrambleWord: pendingExercise('ScrambleWord', 'course'),
-  MakeASentence: pendingExercise('MakeASentence', 'course'),
-  MatchingWordWithPicture: pendingExercise('Matching', 'course'),
-  MatchingWordWithSound: pendingExercise('Matching', 'course'),
-  MatchingSoundWithPicture: pendingExercise('Matching', 'course'),
-  MatchingSoundWithPicture_A: pendingExercise('Matching', 'course'),
-  CompleteWord: pendingExercise('CompleteWord', 'course'),
-  ListenAndFillToTheBlank: pendingExercise('ListenAndFillToTheBlank', 'course'),
+  OneCorrectQuestionText: lazyScreen(
+    () => import('../QuestionTypes/OneCorrectQuestionText/OneCorrectQuestionText'),
+    'OneCorrectQuestionTextKhoaHoc',
+  )(),
+  OneCorrectQuestionImage: lazyScreen(
+    () => import('../QuestionTypes/OneCorrectQuestionImage/OneCorrectQuestionImage'),
+    'OneCorrectQuestionImage',
+  )(),
+  OneCorrectQuestionImage_A: lazyScreen(
+    () => import('../QuestionTypes/OneCorrectQuestionImage/OneCorrectQuestionImage'),
+    'OneCorrectQuestionImage_A',
+  )(),
+  OneTextMultiOptionOneCorrect: lazyScreen(
+    () => import('../QuestionTypes/OneTextMultiOptionOneCorrect/OneTextMultiOptionOneCorrect'),
+    'OneTextMultiOptionOneCorrect',
+  )(),
+  SpeakCorrectEnglishFromVietnamese: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'SpeakCorrectEnglishFromVietnameseKhoaHoc',
+  )(),
+  RepeatTheWords: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'RepeatTheWordsKhoaHoc',
+  )(),
+  SayTheWordsText: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'SayTheWordsTextKhoaHoc',
+  )(),
+  SayTheWordsImage: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'SayTheWordsImageKhoaHoc',
+  )(),
+  RepeatTheSentence: lazyScreen(
+    () => import('../QuestionTypes/RepeatTheSentence/RepeatTheSentence'),
+    'RepeatTheSentenceKhoaHoc',
+  )(),
+  RepeatTheSentence_A: lazyScreen(
+    () => import('../QuestionTypes/RepeatTheSentence/RepeatTheSentence'),
+    'RepeatTheSentence_AKhoaHoc',
+  )(),
+  ScrambleWord: lazyScreen(
+    () => import('../QuestionTypes/ScrambleWord/ScrambleWord'),
+    'ScrambleWord',
+  )(),
+  MakeASentence: lazyScreen(
+    () => import('../QuestionTypes/MakeASentence/MakeASentence'),
+    'MakeASentence',
+  )(),
+  MatchingWordWithPicture: lazyScreen(
+    () => import('../QuestionTypes/Matching/Matching'),
+    'Matching',
+  )(),
+  MatchingWordWithSound: lazyScreen(
+    () => import('../QuestionTypes/Matching/Matching'),
+    'Matching',
+  )(),
+  MatchingSoundWithPicture: lazyScreen(
+    () => import('../QuestionTypes/Matching/Matching'),
+    'Matching',
+  )(),
+  MatchingSoundWithPicture_A: lazyScreen(
+    () => import('../QuestionTypes/Matching/Matching'),
+    'Matching',
+  )(),
+  CompleteWord: lazyScreen(
+    () => import('../QuestionTypes/CompleteWord/CompleteWord'),
+    'CompleteWord',
+  )(),
+  ListenAndFillToTheBlank: lazyScreen(
+    () => import('../QuestionTypes/ListenAndFillToTheBlank/ListenAndFillToTheBlank'),
+    'ListenAndFillToTheBlank',
+  )(),
   Grammar: pendingExercise('Grammar', 'course'),
-  ScrambleWordForSS: pendingExercise('ScrambleWordForSS', 'shared'),
-  CompleteWordForSS: pendingExercise('CompleteWordForSS', 'shared'),
-  ScrambleWordForSS_A: pendingExercise('ScrambleWordForSS_A', 'shared'),
-  CompleteWordForSS_A: pendingExercise('CompleteWordForSS_A', 'shared'),
+  ScrambleWordForSS: lazyScreen(
+    () => import('../QuestionTypes/ScrambleWordForSS/ScrambleWordForSS'),
+    'ScrambleWordForSS',
+  )(),
+  CompleteWordForSS: lazyScreen(
+    () => import('../QuestionTypes/CompleteWordForSS/CompleteWordForSS'),
+    'CompleteWordForSS',
+  )(),
+  ScrambleWordForSS_A: lazyScreen(
+    () => import('../QuestionTypes/ScrambleWordForSS/ScrambleWordForSS'),
+    'ScrambleWordForSS_A',
+  )(),
+  CompleteWordForSS_A: lazyScreen(
+    () => import('../QuestionTypes/CompleteWordForSS/CompleteWordForSS'),
+    'CompleteWordForSS_A',
+  )(),
   SpeakOut_Conversations: pendingExercise('SpeakOut_Conversations', 'course'),
   SpeakOut_Vocabularies: pendingExercise('SpeakOut_Vocabularies', 'shared'),
   SpeakOut_Structures: pendingExercise('SpeakOut_Structures', 'shared'),
@@ -60,36 +126,54 @@ export const courseExerciseScreens: ExerciseTable = {
 const course = courseExerciseScreens;
 
 export const readingExerciseScreens: ExerciseTable = {
-  Listening: pendingExercise('Listening', 'reading'),
+  Listening: lazyScreen(() => import('../QuestionTypes/Listening/Listening'), 'Listening')(),
   ListenAndRepeat: lazyScreen(
     () => import('../QuestionTypes/ListenAndRepeat/ListenAndRepeat'),
     'ListenAndRepeat',
   )(),
-  OneCorrectQuestionText: pendingExercise('OneCorrectQuestionText', 'reading'),
+  OneCorrectQuestionText: lazyScreen(
+    () => import('../QuestionTypes/OneCorrectQuestionText/OneCorrectQuestionText'),
+    'OneCorrectQuestionText',
+  )(),
   OneCorrectQuestionImage: course.OneCorrectQuestionImage,
-  OneCorrectQuestionImage_A: pendingExercise('OneCorrectQuestionImage_A', 'reading'),
+  OneCorrectQuestionImage_A: course.OneCorrectQuestionImage_A,
   OneTextMultiOptionOneCorrect: course.OneTextMultiOptionOneCorrect,
-  SpeakCorrectEnglishFromVietnamese: pendingExercise(
+  SpeakCorrectEnglishFromVietnamese: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
     'SpeakCorrectEnglishFromVietnamese',
-    'reading',
-  ),
-  RepeatTheWords: pendingExercise('RepeatTheWords', 'reading'),
-  LookWordAndImageThenListenAndRepeat: pendingExercise(
+  )(),
+  RepeatTheWords: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'RepeatTheWords',
+  )(),
+  LookWordAndImageThenListenAndRepeat: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
     'LookWordAndImageThenListenAndRepeat',
-    'reading',
-  ),
-  SayTheWordsText: pendingExercise('SayTheWordsText', 'reading'),
-  SayTheWordsImage: pendingExercise('SayTheWordsImage', 'reading'),
-  RepeatTheSentence: pendingExercise('RepeatTheSentence', 'reading'),
-  RepeatTheSentence_A: pendingExercise('RepeatTheSentence_A', 'reading'),
-  ScrambleWord: pendingExercise('ScrambleWord', 'reading'),
-  MakeASentence: pendingExercise('MakeASentence', 'reading'),
-  MatchingWordWithPicture: pendingExercise('Matching', 'reading'),
-  MatchingWordWithSound: pendingExercise('Matching', 'reading'),
-  MatchingSoundWithPicture: pendingExercise('Matching', 'reading'),
-  MatchingSoundWithPicture_A: pendingExercise('Matching', 'reading'),
-  CompleteWord: pendingExercise('CompleteWord', 'reading'),
-  ListenAndFillToTheBlank: pendingExercise('ListenAndFillToTheBlank', 'reading'),
+  )(),
+  SayTheWordsText: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'SayTheWordsText',
+  )(),
+  SayTheWordsImage: lazyScreen(
+    () => import('../QuestionTypes/WordSpeaking/WordSpeaking'),
+    'SayTheWordsImage',
+  )(),
+  RepeatTheSentence: lazyScreen(
+    () => import('../QuestionTypes/RepeatTheSentence/RepeatTheSentence'),
+    'RepeatTheSentence',
+  )(),
+  RepeatTheSentence_A: lazyScreen(
+    () => import('../QuestionTypes/RepeatTheSentence/RepeatTheSentence'),
+    'RepeatTheSentence_A',
+  )(),
+  ScrambleWord: course.ScrambleWord,
+  MakeASentence: course.MakeASentence,
+  MatchingWordWithPicture: course.MatchingWordWithPicture,
+  MatchingWordWithSound: course.MatchingWordWithSound,
+  MatchingSoundWithPicture: course.MatchingSoundWithPicture,
+  MatchingSoundWithPicture_A: course.MatchingSoundWithPicture_A,
+  CompleteWord: course.CompleteWord,
+  ListenAndFillToTheBlank: course.ListenAndFillToTheBlank,
   Grammar: pendingExercise('Grammar', 'reading'),
   ScrambleWordForSS: course.ScrambleWordForSS,
   CompleteWordForSS: course.CompleteWordForSS,
