@@ -135,3 +135,31 @@ test('a contest entrant registers with the contest site and is sent back to the 
   await expect(page.getByTestId('login-form')).toBeVisible();
   expect(dialogs).toEqual([]);
 });
+
+// A 1 by 1 PNG picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a pupil uploads a new avatar from the account tab and finds it after a restart', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('program-item-marzolan').click();
+  await signIn(page, '0900000001', '123456');
+  await expectGamePage(page);
+  await openAccountTab(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('account-avatar').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nCập nhật ảnh thành công');
+
+  await page.reload();
+  await expectGamePage(page);
+  await openAccountTab(page);
+  const avatar = page.getByTestId('account-avatar-image').locator('img');
+  await expect(avatar).toHaveAttribute('src', /\/mobile\/\/Uploads\/Avatar\/1001\.jpg$/);
+});
