@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ContinueDialog } from './ContinueDialog';
 import {
@@ -11,15 +10,14 @@ import {
   type OpeningParams,
 } from './openingParams';
 import { Card } from '../../../../components/Card/Card';
-import { StatisticalCard } from '../../../../components/Card/StatisticalCard';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
 import { QTIcon } from '../../../../components/QTIcon/QTIcon';
 import { AppService } from '../../../../services/AppService';
-import { Colors } from '../../../../services/Colors';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { ReadingCardFooter } from '../ReadingCardFooter';
+import { ReadingList } from '../ReadingList';
 import {
   bookStatistics,
   dispatchReading,
@@ -182,43 +180,44 @@ export function AssignmentScreen({ navigation }: Props) {
     }
   }, [showList]);
 
+  const statistics = useMemo(() => bookStatistics(book), [book]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void getAllAssignment(false);
+  }, [getAllAssignment]);
+  const renderAssignment = useCallback(
+    (item: ReadingRecord, index: number) => (
+      <Card
+        testID={'assignment-card-' + String(item.id)}
+        no={index + 1}
+        leftIcon
+        LeftIconComponent={<QTIcon questionType={item.questionType} />}
+        topic="ASSIGNMENT"
+        title={String(item.title ?? '')}
+        DescriptionComponent={
+          <ReadingCardFooter
+            testID={'assignment-figures-' + String(item.id)}
+            completedPercent={item.completedPercent}
+            star={item.star}
+          />
+        }
+        onPress={() => openAssignment(item)}
+      />
+    ),
+    [openAssignment],
+  );
+
   return (
     <>
       <LoadingContainer ready={!loading}>
-        <FlatList
+        <ReadingList
           testID="assignment-list"
           data={assignments}
-          keyExtractor={(assignment, index) => String(assignment.id ?? index)}
-          ListHeaderComponent={<StatisticalCard statistical={bookStatistics(book)} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              tintColor={Colors.PRIMARY}
-              onRefresh={() => {
-                setRefreshing(true);
-                void getAllAssignment(false);
-              }}
-            />
-          }
-          ListEmptyComponent={<Text style={styles.empty}>Hiện không có bài tập.</Text>}
-          renderItem={({ item, index }) => (
-            <Card
-              testID={'assignment-card-' + String(item.id)}
-              no={index + 1}
-              leftIcon
-              LeftIconComponent={<QTIcon questionType={item.questionType} />}
-              topic="ASSIGNMENT"
-              title={String(item.title ?? '')}
-              DescriptionComponent={
-                <ReadingCardFooter
-                  testID={'assignment-figures-' + String(item.id)}
-                  completedPercent={item.completedPercent}
-                  star={item.star}
-                />
-              }
-              onPress={() => openAssignment(item)}
-            />
-          )}
+          statistics={statistics}
+          emptyText="Hiện không có bài tập."
+          refreshing={refreshing}
+          onRefresh={refresh}
+          renderItem={renderAssignment}
         />
       </LoadingContainer>
       {/* Outside the loading container: a single story asks before the list was ever shown. */}
@@ -226,9 +225,5 @@ export function AssignmentScreen({ navigation }: Props) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
-});
 
 export default AssignmentScreen;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readTarget, saveWeeklyTarget, TARGET_TEXTS } from './weeklyTarget';
 import { WeeklyTargetDialog } from './WeeklyTargetDialog';
@@ -12,6 +12,7 @@ import { Colors } from '../../../../services/Colors';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { dispatchReading, sameId, type ReadingRecord } from '../readingState';
+import { ReadingList } from '../ReadingList';
 
 type Props = StackScreenProps<DocSachParamList, 'SelectClassScreen'>;
 
@@ -109,33 +110,36 @@ export function SelectClassScreen({ navigation }: Props) {
     void loadLevels();
   }, [loadLevels]);
 
+  const renderLevel = useCallback(
+    (item: ReadingRecord, index: number) => {
+      const title = AppService.escapeHTMLEntities(String(item.title ?? ''));
+      return (
+        <Card
+          testID={'level-card-' + String(item.id)}
+          no={index + 1}
+          topic="COURSE"
+          title={title}
+          description={title}
+          onPress={() => openLevel(item)}
+        />
+      );
+    },
+    [openLevel],
+  );
+
   return (
     <LoadingContainer ready={!loading}>
       <View style={styles.band}>
         <Text style={styles.welcome}>{WELCOME_TEXT}</Text>
       </View>
       <View style={styles.divider} />
-      <FlatList
+      <ReadingList
         testID="level-list"
         data={levels}
-        keyExtractor={(level, index) => String(level.id ?? index)}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.PRIMARY} />
-        }
-        ListEmptyComponent={<Text style={styles.empty}>Hiện tại không có khối nào.</Text>}
-        renderItem={({ item, index }) => {
-          const title = AppService.escapeHTMLEntities(String(item.title ?? ''));
-          return (
-            <Card
-              testID={'level-card-' + String(item.id)}
-              no={index + 1}
-              topic="COURSE"
-              title={title}
-              description={title}
-              onPress={() => openLevel(item)}
-            />
-          );
-        }}
+        emptyText="Hiện tại không có khối nào."
+        refreshing={refreshing}
+        onRefresh={refresh}
+        renderItem={renderLevel}
       />
       <WeeklyTargetDialog
         visible={dialogVisible}
@@ -154,7 +158,6 @@ const styles = StyleSheet.create({
   band: { padding: 16, backgroundColor: Colors.WHITE },
   welcome: { fontWeight: 'bold', textAlign: 'center', color: Colors.PRIMARY },
   divider: { height: 1, backgroundColor: Colors.LIGHTGRAY },
-  empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
 });
 
 export default SelectClassScreen;

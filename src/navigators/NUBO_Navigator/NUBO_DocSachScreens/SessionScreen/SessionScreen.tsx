@@ -1,16 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { levelStatistics, openedBook, sortBooks, visibleBooks } from './bookShelf';
 import { Card } from '../../../../components/Card/Card';
-import { StatisticalCard } from '../../../../components/Card/StatisticalCard';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
 import { AppService } from '../../../../services/AppService';
-import { Colors } from '../../../../services/Colors';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { ReadingCardFooter } from '../ReadingCardFooter';
+import { ReadingList } from '../ReadingList';
 import {
   dispatchReading,
   EMPTY_STATISTICS,
@@ -86,47 +84,43 @@ export function SessionScreen({ navigation }: Props) {
     [navigation],
   );
 
-  return (
-    <LoadingContainer ready={!loading}>
-      <FlatList
-        testID="book-list"
-        data={shown}
-        keyExtractor={(book, index) => String(book.sessionId ?? index)}
-        ListHeaderComponent={<StatisticalCard statistical={statistics} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={Colors.PRIMARY}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getClassSession();
-            }}
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void getClassSession();
+  }, [getClassSession]);
+  const renderBook = useCallback(
+    (item: ReadingRecord, index: number) => (
+      <Card
+        testID={'book-card-' + String(item.sessionId)}
+        no={index + 1}
+        topic="SESSION"
+        title={AppService.escapeHTMLEntities(String(item.sessionTitle ?? ''))}
+        DescriptionComponent={
+          <ReadingCardFooter
+            testID={'book-figures-' + String(item.sessionId)}
+            completedPercent={item.completedPercent}
+            star={item.star}
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>Hiện không có session.</Text>}
-        renderItem={({ item, index }) => (
-          <Card
-            testID={'book-card-' + String(item.sessionId)}
-            no={index + 1}
-            topic="SESSION"
-            title={AppService.escapeHTMLEntities(String(item.sessionTitle ?? ''))}
-            DescriptionComponent={
-              <ReadingCardFooter
-                testID={'book-figures-' + String(item.sessionId)}
-                completedPercent={item.completedPercent}
-                star={item.star}
-              />
-            }
-            onPress={() => openBook(item)}
-          />
-        )}
+        onPress={() => openBook(item)}
+      />
+    ),
+    [openBook],
+  );
+
+  return (
+    <LoadingContainer ready={!loading}>
+      <ReadingList
+        testID="book-list"
+        data={shown}
+        statistics={statistics}
+        emptyText="Hiện không có session."
+        refreshing={refreshing}
+        onRefresh={refresh}
+        renderItem={renderBook}
       />
     </LoadingContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
-});
 
 export default SessionScreen;

@@ -1,0 +1,45 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { StatisticalCard, type StatisticsRecord } from '../../../components/Card/StatisticalCard';
+import { Colors } from '../../../services/Colors';
+import type { ReadingRecord } from './readingState';
+
+export interface ReadingListProps {
+  testID: string;
+  data: ReadingRecord[];
+  // The figures card above the list, when the list has one.
+  statistics?: StatisticsRecord;
+  emptyText: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  renderItem: (item: ReadingRecord, index: number) => ReactElement;
+}
+
+const keyOf = (item: ReadingRecord, index: number) =>
+  String(item.id ?? item.sessionId ?? 'row-' + index);
+
+// A pull-to-refresh list of levels, books or assignments. It draws again only when its own
+// inputs change, not on every change of the shared screen state around it.
+function ReadingListView(props: ReadingListProps) {
+  const { testID, data, statistics, emptyText, refreshing, onRefresh, renderItem } = props;
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      ListHeaderComponent={statistics ? <StatisticalCard statistical={statistics} /> : null}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.PRIMARY} />
+      }
+      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
+  );
+}
+
+export const ReadingList = React.memo(ReadingListView);
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
+});
