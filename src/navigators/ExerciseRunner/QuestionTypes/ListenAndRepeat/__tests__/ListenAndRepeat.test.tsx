@@ -93,9 +93,7 @@ describe('ListenAndRepeat', () => {
     await answerAndGoOn(80);
     expect(screen.getByTestId('examples-hidden', HIDDEN_TOO)).toBeTruthy();
     // The example without a recording is given its text, which has nothing to play.
-    expect(screen.UNSAFE_getAllByType(SoundButton)[0].props.text).toBe(
-      'We go to school by bus.',
-    );
+    expect(screen.UNSAFE_getAllByType(SoundButton)[0].props.text).toBe('We go to school by bus.');
   });
 
   it('turns the speaker and the example rows off while an example plays, not the recorder', async () => {
