@@ -13,6 +13,8 @@ export const settle = async () => {
 
 export const ATTEMPT = 'attempt-15';
 
+export type PostedAnswer = Record<string, unknown> & { choice: Record<string, unknown> };
+
 export function word(id: number, text: string, extra: object = {}) {
   return {
     id,
@@ -61,9 +63,12 @@ export function renderExercise(
   };
   const view = render(<Screen {...props} />);
   const posted = () =>
-    services.state.data.answers
+    (services.state.data.answers as Record<string, string>[])
       .filter((row) => row.takeExamTime === ATTEMPT)
-      .map((row) => ({ ...row, choice: JSON.parse(String(row.studentChoice)) }));
+      .map((row): PostedAnswer => ({
+        ...row,
+        choice: JSON.parse(row.studentChoice) as Record<string, unknown>,
+      }));
   const replacedBy = () =>
     dispatch.mock.calls
       .map(([action]) => action)

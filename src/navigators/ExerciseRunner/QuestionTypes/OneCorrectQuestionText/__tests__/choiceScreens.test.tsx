@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  OneCorrectQuestionImage,
+  OneCorrectQuestionImage_A,
+} from '../../OneCorrectQuestionImage/OneCorrectQuestionImage';
+import { OneTextMultiOptionOneCorrect } from '../../OneTextMultiOptionOneCorrect/OneTextMultiOptionOneCorrect';
+import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
+import { OneCorrectQuestionText } from '../OneCorrectQuestionText';
+
+// Questions as the runner prepares them: the right option first here, so tests can pick by place.
+function withAnswers(questions: ReturnType<typeof word>[]) {
+  return questions.map((question) => ({
+    ...question,
+    answers: [
+      { id: question.id, text: question.text, isCorrect: true, imageUrl: question.imageUrl },
+      ...questions
+        .filter((other) => other.id !== question.id)
+        .slice(0, 3)
+        .map((other) => ({
+          id: other.id,
+          text: other.text,
+          isCorrect: false,
+          imageUrl: other.imageUrl,
+        })),
+    ],
+  }));
+}
+
+const set = (count: number) =>
+  withAnswers(
+    ['book', 'pen', 'bag', 'ruler', 'desk'].slice(0, count).map((text, i) => word(i + 1, text)),
+  );
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+const penText = { id: 2, text: 'pen' };
+const penPicture = { id: 2, imageUrl: 'http://127.0.0.1/media/reading/pen.png' };
+
+describe.each([
+  ['OneCorrectQuestionText', OneCorrectQuestionText, 'ONECHOICEANSWER', penText],
+  ['OneTextMultiOptionOneCorrect', OneTextMultiOptionOneCorrect, 'ONECHOICEANSWER', penText],
+  ['OneCorrectQuestionImage', OneCorrectQuestionImage, 'ONECHOICEIMAGE', penPicture],
+  ['OneCorrectQuestionImage_A', OneCorrectQuestionImage_A, 'ONECHOICEIMAGE', penPicture],
+] as const)('%s', (_name, Screen, answerType, wrongChoice) => {
+  test('a wrong tap posts the chosen option, a second tap is ignored, and the next question follows the post', async () => {
+    const questions = set(2);
+    const { posted, onResult, replacedBy } = renderExercise(Screen, questions);
+    fireEvent.press(screen.getByTestId('choice-answer-1'));
+    fireEvent.press(screen.getByTestId('choice-answer-0'));
+    await settle();
+    expect(onResult.mock.calls).toEqual([[false]]);
+    expect(posted()).toHaveLength(1);
+    expect(posted()[0]).toMatchObject({ questionId: '1', answerType });
+    expect(posted()[0].choice).toEqual(wrongChoice);
+    expect(replacedBy()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('choice-answer-0'));
+    await settle();
+    expect(onResult.mock.calls).toEqual([[false], [true]]);
+    expect(posted().map((row) => row.questionId)).toEqual(['1', '2']);
+    expect(replacedBy()).toEqual([
+      { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
+    ]);
+  });
+});
+
+describe('picture choice layout', () => {
+  test.each([
+    [1, 1],
+    [3, 1],
+    [4, 2],
+    [5, 2],
+  ])('%i questions stand in %i column(s) on every question', async (count, columns) => {
+    renderExercise(OneCorrectQuestionImage, set(count));
+    expect(screen.getByTestId('picture-choice-' + columns + '-columns')).toBeTruthy();
+    expect(screen.getAllByTestId(/^choice-answer-/)).toHaveLength(Math.min(count, 4));
+    if (count > 1) {
+      fireEvent.press(screen.getByTestId('choice-answer-0'));
+      await settle();
+      expect(screen.getByTestId('picture-choice-' + columns + '-columns')).toBeTruthy();
+    }
+  });
+});
+
+test('a post that fails still moves on to the total result', async () => {
+  const { services, replacedBy } = renderExercise(OneCorrectQuestionText, set(1));
+  services.state.faults.add({ path: 'saveanswer', kind: 'fail', times: 5 });
+  fireEvent.press(screen.getByTestId('choice-answer-0'));
+  await settle();
+  expect(replacedBy()).toEqual([
+    { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
+  ]);
+});
