@@ -132,17 +132,23 @@ export function AssignmentScreen({ navigation }: Props) {
     setAssignments(next);
   }, []);
 
-  // Back from an exercise opened here: refresh that one card.
+  // Back from an exercise opened here: refresh that one card. Only a return counts (a focus
+  // after this screen lost it), whether or not the screen saw its own first focus.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       const selected = readingRecord(latest.current, 'learningSelectedAssignment');
       if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
     });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [navigation, reloadAssignment]);
 
   const openAssignment = useCallback(

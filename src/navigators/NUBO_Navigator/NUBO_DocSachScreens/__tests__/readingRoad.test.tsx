@@ -58,7 +58,7 @@ jest.setTimeout(60000);
 
 describe('the reading road', () => {
   it('asks for a weekly target, then opens the level, its first book and an assignment', async () => {
-    useLocalServices();
+    const services = useLocalServices();
     const { harness } = renderStack();
     fireEvent.press(await find('level-card-3-press'));
     expect(screen.getAllByText('Level 3 - Stories & Songs')).toHaveLength(2);
@@ -88,6 +88,18 @@ describe('the reading road', () => {
       id: 14011,
       route: 'ExercisesScreen',
     });
+
+    // An answer saved meanwhile shows on the card once the pupil comes back.
+    services.state.data.answers.push({
+      studentId: '1001',
+      sessionId: '1401',
+      assignmentId: '14011',
+      takeExamTime: 'attempt-elsewhere',
+      questionId: '140111',
+      studentChoice: JSON.stringify({ score: 100 }),
+    });
+    fireEvent.press(screen.getByTestId('runner-back'));
+    expect(await find('assignment-figures-14011-stars-5')).toBeTruthy();
   });
 
   it('keeps the dialog open with the typed text when the save fails', async () => {
