@@ -37,6 +37,8 @@ export function renderExercise(
   questions: unknown[],
   extra: Partial<ExerciseScreenProps> = {},
 ) {
+  // Not a React hook despite its name: it routes this test's fetches to the local services.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const services = useLocalServices();
   const dispatch = jest.fn();
   const goBack = jest.fn();
