@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 
 import { sendRecording } from './recordingFiles';
 import { AUDIO_UPLOAD_PATH } from '../data/sampleAudioLibrary';
+import { createSampleBattleTextWords } from '../data/sampleBattleTextWords';
 import { refuse } from '../http';
 import type { ServicesState } from '../state';
 
@@ -11,7 +12,8 @@ const API = '/mobile/tolvi/api';
 const MEDIA_FOLDER = join(__dirname, '..', 'media', 'audioLibrary');
 
 // The audio library of the main REST API: the folder tree, one folder's files (folder 0, the top
-// level, holds none), and the recordings below the admin upload root.
+// level, holds none), and the recordings below the admin upload root; and the word-chain game's
+// word list, a static file of the mobile host.
 export function registerLibrary(app: Hono, state: ServicesState): void {
   app.get(`${API}/folders`, (c) =>
     c.json({
@@ -39,4 +41,6 @@ export function registerLibrary(app: Hono, state: ServicesState): void {
   app.get(`/admin${AUDIO_UPLOAD_PATH}:file`, (c) =>
     sendRecording(c, MEDIA_FOLDER, c.req.param('file') ?? ''),
   );
+
+  app.get('/mobile/js/battleTextWords.json', (c) => c.json(createSampleBattleTextWords()));
 }

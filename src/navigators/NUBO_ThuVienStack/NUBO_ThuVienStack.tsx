@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import type { ThuVienParamList } from './navigationTypes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { storyBookRoutes } from '../../library/storyBooks/storyBookRoutes';
 import { lazyScreen } from '../lazyScreen';
 import type { NUBO_TabParamList } from '../NUBO_TabNavigator/navigationTypes';
@@ -20,7 +19,10 @@ const screens = {
     'EnglishVietnameseDictionaryScreen',
   ),
   AudioScreen: lazyScreen(() => import('../../library/audio/AudioScreen'), 'AudioScreen'),
-  BattleTextScreen: () => placeholderScreen('BattleTextScreen'),
+  BattleTextScreen: lazyScreen(
+    () => import('../../library/battleText/BattleTextScreen'),
+    'BattleTextScreen',
+  ),
 };
 
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_ThuVienStack'>;

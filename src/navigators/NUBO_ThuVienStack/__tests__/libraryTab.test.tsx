@@ -4,14 +4,18 @@ import { Provider } from 'react-redux';
 
 import { ADMIN_UPLOAD_ROOT } from '../../../library/audio/AudioScreen';
 import { createStateStore } from '../../../library/store/StateStore';
+import { alerts } from '../../../platform/alerts';
+import type { FakeAlerts } from '../../../platform/alertsFake';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { FakeAudioPlayback } from '../../../platform/audioPlayerFake';
+import { installFakeRandom } from '../../../platform/randomFake';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { NUBO_TabNavigator } from '../../NUBO_TabNavigator/NUBO_TabNavigator';
 import { libraryTabBarVisible } from '../NUBO_ThuVienStack';
 
 const fakePlayback = audioPlayback as FakeAudioPlayback;
+const fakeAlerts = alerts as FakeAlerts;
 
 // Screens load on first open: the first look-up after a move may wait for a module.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,6 +25,7 @@ let services: ReturnType<typeof useLocalServices>;
 beforeEach(() => {
   services = useLocalServices();
   fakePlayback.reset();
+  fakeAlerts.shown.length = 0;
 });
 
 // The tab navigator under a store of its own, the library tab opened on its menu.
@@ -177,5 +182,42 @@ describe('the audio library', () => {
     await waitFor(() => expect(store.getState().libraryReducer.audioReducer.error).not.toBeNull());
     // No folder rows; the files of the folder opened last stay.
     expect(rowNames()).toEqual(['audio-file-21']);
+  });
+});
+
+describe('the word-chain game screen', () => {
+  it('loads the word list, greets, and shows each side’s words and points', async () => {
+    const random = installFakeRandom([0]);
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('library-tile-battleText'));
+    await screen.findByTestId('battle-text');
+    expect(services.state.requests.at(-1)?.path).toBe('/mobile/js/battleTextWords.json');
+    expect(fakeAlerts.shown.at(-1)?.title).toBe("Hi, I'm Lirra English");
+    // The first "a" word of the sample list opens; the field holds its last letter.
+    expect(screen.getByTestId('robot-entry-0')).toHaveTextContent('apple+5');
+    const input = screen.getByTestId('battle-text-input');
+    expect(input.props.value).toBe('e');
+
+    fireEvent.changeText(input, 'Egg ');
+    fireEvent(input, 'submitEditing');
+    expect(screen.getByTestId('your-entry-0')).toHaveTextContent('egg+3');
+    expect(screen.getByTestId('your-points')).toHaveTextContent('3');
+    expect(screen.getByTestId('your-words')).toHaveTextContent('1 words');
+    await waitFor(() => expect(screen.getByTestId('robot-entry-1')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('robot-words')).toHaveTextContent('2 words');
+    random.restore();
+  });
+
+  it('leaves when the word list cannot be loaded', async () => {
+    services.state.faults.add({ path: '/mobile/js/', kind: 'malformed' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openLibrary();
+    fireEvent.press(screen.getByTestId('library-tile-battleText'));
+    await waitFor(() => expect(fakeAlerts.shown.at(-1)?.title).toBe('Error!'));
+    expect(screen.getByTestId('battle-text-loading')).toBeTruthy();
+    act(() => fakeAlerts.press('Trở lại'));
+    expect(await screen.findByTestId('library-menu')).toBeTruthy();
   });
 });
