@@ -91,3 +91,22 @@ test('the review account reads the news, opens its notifications and signs out',
   await expect.poll(() => dialogs).toEqual(['Đăng xuất\n\nBạn có chắc chắn muốn đăng xuất?']);
   await expect(page.getByTestId('login-form')).toBeVisible();
 });
+
+test('the account avatar offers its picture sources in an action sheet', async ({ openApp }) => {
+  const page = await openApp();
+  const dialogs = collectDialogs(page);
+  await signIn(page, 'marzolan', PUPIL);
+  // The game page closes at once by the main page's back button; the tab bar comes back.
+  await expect(topPage(page).getByText('Người chơi 1001')).toBeVisible();
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
+  await page.getByTestId('tab-AccountStack').click();
+  await page.getByTestId('account-avatar').click();
+  await expect(page.getByText('Tải lên ảnh')).toBeVisible();
+  await expect(page.getByText('Máy ảnh')).toBeVisible();
+  await expect(page.getByText('Bộ sưu tập')).toBeVisible();
+  // Cancelling says nothing.
+  await page.getByText('Huỷ bỏ').click();
+  await expect(page.getByText('Bộ sưu tập')).toBeHidden();
+  expect(dialogs).toEqual([]);
+});

@@ -55,3 +55,4 @@ jest.mock('../src/platform/fileCache', () => ({
 // The phones' web view renders nothing under jest: the fake keeps each page's props so a test can
 // fire its load events and messages.
 jest.mock('../src/platform/webView', () => require('../src/platform/webViewFake'));
+jest.mock('../src/platform/actionSheet', () => require('../src/platform/actionSheetFake'));

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStateListener } from './components/AppStateListener';
@@ -9,6 +10,7 @@ import { RippleTouchable } from './components/RippleTouchable';
 import { UpdateProgressCard } from './components/UpdateProgressCard';
 import { StateStore } from './library/store/StateStore';
 import { AppDrawer } from './navigators/AppDrawer/AppDrawer';
+import { ActionSheetRoot } from './platform/actionSheet';
 import { currentAppState } from './platform/appState';
 import { GestureRoot } from './platform/GestureRoot';
 import { openLink } from './platform/linkOpener';
@@ -154,9 +156,15 @@ export default function App() {
       <>
         <Provider store={StateStore}>
           <SafeAreaProvider>
-            <NavigationContainer>
-              <AppDrawer />
-            </NavigationContainer>
+            {/* The root container of the toasts and action sheets. */}
+            <ActionSheetRoot>
+              <>
+                <NavigationContainer>
+                  <AppDrawer />
+                </NavigationContainer>
+                <Toast />
+              </>
+            </ActionSheetRoot>
           </SafeAreaProvider>
         </Provider>
         <AppStateListener

@@ -6,11 +6,9 @@ import type { PickImageResult } from './imagePickerTypes';
 export const MAX_PICTURE_SIDE = 512;
 const QUALITY = 0.5;
 
-// Photos only, compressed, with the base64 text; the square crop keeps avatars square.
+// Photos only, compressed, with the base64 text; the picture as taken or chosen (no crop step).
 export const pickerOptions: ImagePickerOptions = {
   mediaTypes: ['images'],
-  allowsEditing: true,
-  aspect: [1, 1],
   quality: QUALITY,
   base64: true,
   exif: false,
