@@ -8,6 +8,7 @@ import {
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
 import { createSampleRegistration, type RegistrationData } from './sampleRegistration';
 import { createSampleLearning, type LearningData } from './sampleLearning';
+import { addPracticeAssignments } from './samplePractice';
 import { addStoryLevel } from './sampleReading';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
@@ -45,7 +46,7 @@ export function createSampleData(): SampleData {
     activityLog: [],
     avatars: {},
     audioFolders: createSampleAudioFolders(),
-    learning: addStoryLevel(createSampleLearning()),
+    learning: addPracticeAssignments(addStoryLevel(createSampleLearning())),
     registration: createSampleRegistration(),
   };
 }

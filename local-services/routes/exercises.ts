@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { withJudgedScore } from '../answerJudge';
 import { articles, QUESTION_ENTITY_NAME, questionExtras } from '../data/sampleQuestionSets';
 import { refuse } from '../http';
 import { same } from '../procedures/learning';
@@ -155,11 +156,11 @@ export function registerExercises(app: Hono, state: ServicesState): void {
     form.forEach((value, name) => {
       fields.push([name, typeof value === 'string' ? value : '[file]']);
     });
-    const record = Object.fromEntries(fields);
+    const record = withJudgedScore(state, Object.fromEntries(fields));
     for (const name of REQUIRED_ANSWER_FIELDS) {
       if (!record[name]) return refuse(c, 400, `saveanswer: missing field ${name}`);
     }
-    const text = JSON.stringify(fields);
+    const text = JSON.stringify(Object.entries(record));
     const known = state.data.answers.some(
       (stored) => JSON.stringify(Object.entries(stored)) === text,
     );
