@@ -2,6 +2,8 @@
 // stored answers of earlier attempts, and the contest and placement-test logs. User ids are
 // those of sampleAccounts.ts (1001 pupil, 1002 parent, 1003 teacher, 1004 contest pupil).
 
+import { addCourseExercises } from './sampleCourse';
+
 type Row = Record<string, unknown>;
 
 export interface SessionRow extends Row {
@@ -137,7 +139,7 @@ function answer(
 }
 
 export function createSampleLearning(): LearningData {
-  return {
+  return addCourseExercises({
     servicesOrigin: 'http://127.0.0.1:8787',
     sessions: [
       {
@@ -363,7 +365,7 @@ export function createSampleLearning(): LearningData {
       '1003': [{ StudentId: 1001, FullName: 'Nguyễn Minh An' }],
       '1002': [{ StudentId: 1001, FullName: 'Nguyễn Minh An' }],
     },
-  };
+  });
 }
 
 // The question files of the exams, served under /files/questions/<name>.json. Answer-list form.

@@ -1,3 +1,4 @@
+import { withBookProgress } from './reading';
 import type { ProcedureTable } from './types';
 import type { ServicesState } from '../state';
 
@@ -52,7 +53,9 @@ export const learningProcedures: ProcedureTable = {
   '[dbo].[p_API_TOLVI247_Course_GetSessions]': {
     kind: 'query',
     required: ['userId', 'CourseId'],
-    run: ({ CourseId }, state) => sessionsOf(state, CourseId),
+    // Each unit with the pupil's progress, worked out from the answers posted to it.
+    run: ({ userId, CourseId }, state) =>
+      sessionsOf(state, CourseId).map((row) => withBookProgress(state, userId, row)),
   },
   [`[${contestDbName()}].[dbo].[p_PALVERO_DRV2019_Get_ScoreLog_APP]`]: {
     kind: 'query',
@@ -60,7 +63,8 @@ export const learningProcedures: ProcedureTable = {
     run: ({ LogId }, state) =>
       learning(state)
         .drvScoreLogs.filter((row) => same(row.LogId, LogId))
-        .map((row) => ({ ...row })),
+        // The procedure names the saved answer text `answer`.
+        .map((row) => ({ ...row, answer: row.Answer })),
   },
   '[Vantorel].[dbo].[p_Lirra_PlacementTest_GET_PlayLog]': {
     kind: 'query',

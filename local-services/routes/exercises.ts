@@ -139,6 +139,10 @@ export function registerExercises(app: Hono, state: ServicesState): void {
         questionEntityName: QUESTION_ENTITY_NAME,
         article: articles[sessionId] ?? null,
         questions,
+        // A test's own count of questions (sub-questions included), where it has one.
+        ...(assignment.totalQuestion !== undefined
+          ? { totalQuestion: assignment.totalQuestion }
+          : {}),
       });
     },
   );

@@ -333,8 +333,15 @@ const docSach = {
 };
 
 export const dynamicApi = {
-  getCourses(user: User): Promise<Row[]> {
-    return readList('getCourses', procedureNames.courses, { userId: userId(user) }, () => []);
+  // A failed call gives an empty list marked with the network text, so that a refresh can tell
+  // it from a user without courses and keep the list it has.
+  getCourses(user: User): Promise<ListWithError<Row>> {
+    return readList(
+      'getCourses',
+      procedureNames.courses,
+      { userId: userId(user) },
+      networkErrorList,
+    );
   },
 
   async insertUserRole(user: User, roleName: string): Promise<ServiceResult> {

@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { wantedTabBarVisibility } from './tabBarVisibility';
+import { stateWithButtonsOnly, wantedTabBarVisibility } from './tabBarVisibility';
 import { platformName } from '../../platform/platformName';
 
 export const TAB_BAR_ANIMATION_MS = 250;
@@ -53,7 +53,7 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
       ]}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <MaterialTopTabBar {...props} />
+        <MaterialTopTabBar {...props} state={stateWithButtonsOnly(props.state)} />
       </SafeAreaView>
     </Animated.View>
   );

@@ -33,6 +33,11 @@ const loadLibraryTab = lazyScreen(
   'NUBO_ThuVienStack',
 );
 const loadAccountTab = lazyScreen(() => import('../AccountStack/AccountStack'), 'AccountStack');
+// The course programme: a tab without a button, which the menu's course item switches to.
+const loadCourseTab = lazyScreen(
+  () => import('../NUBO_KhoaHocStack/NUBO_KhoaHocStack'),
+  'NUBO_KhoaHocStack',
+);
 
 // Registers the tab navigator on the NavigationBus while it is mounted.
 function TabNavigatorLayout({
@@ -148,6 +153,11 @@ export function NUBO_TabNavigator({ route }: Props) {
             <MaterialCommunityIcons name="account-circle" size={ICON_SIZE} color={color} />
           ),
         }}
+      />
+      <Tab.Screen
+        name="NUBO_KhoaHocStack"
+        getComponent={loadCourseTab}
+        options={{ title: 'Khoá học' }}
       />
     </Tab.Navigator>
   );

@@ -12,6 +12,7 @@ export type NUBO_TabParamList = {
   NUBO_TrangChinhStack: TabRouteParams | undefined;
   NUBO_ThuVienStack: TabRouteParams | undefined;
   AccountStack: TabRouteParams | undefined;
+  NUBO_KhoaHocStack: TabRouteParams | undefined;
 };
 
 export type NUBO_TabNavigation = NavigationHelpers<

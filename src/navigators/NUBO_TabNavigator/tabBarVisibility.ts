@@ -11,3 +11,21 @@ export function wantedTabBarVisibility(state: TabBarStateLike, current: boolean)
   if (params === undefined || params === null) return current;
   return params.tabBarVisible === true;
 }
+
+// Tab routes that have no button in the bar: the course tab, which the menu switches to.
+export const TABS_WITHOUT_BUTTON: readonly string[] = ['NUBO_KhoaHocStack'];
+
+// The state the bar draws: the routes without a button left out. While such a route is active
+// the bar marks the first tab (the main page, where the menu that opened it lives).
+export function stateWithButtonsOnly<
+  State extends { index: number; routes: readonly { name: string; key: string }[] },
+>(state: State): State {
+  const routes = state.routes.filter((route) => !TABS_WITHOUT_BUTTON.includes(route.name));
+  if (routes.length === state.routes.length) return state;
+  const active = state.routes[state.index];
+  const index = Math.max(
+    0,
+    routes.findIndex((route) => route.key === active?.key),
+  );
+  return { ...state, routes, index };
+}

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MenuList } from './MenuList';
+import { menuItemsFor } from './menuItems';
 import { placementResultMessage, rememberProgramme } from './rememberedProgrammes';
 import type { TrangChinhParamList } from '../../navigators/NUBO_TrangChinhStack/navigationTypes';
 import type { TabNavigatorRef } from '../../navigators/NUBO_TabNavigator/navigationTypes';
@@ -10,7 +11,7 @@ import { alerts } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../ProgramScreen/programMenuItems';
+import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
 import { logFailure } from '../../services/log';
@@ -157,7 +158,13 @@ export function MenuScreen({ navigation }: Props) {
     };
   }, [holdsRemembered, navigation]);
 
-  return <MenuList items={PROGRAM_MENU_ITEMS} ready={ready} onPress={(item) => void press(item)} />;
+  return (
+    <MenuList
+      items={menuItemsFor(screenProps.studentClasses)}
+      ready={ready}
+      onPress={(item) => void press(item)}
+    />
+  );
 }
 
 export default MenuScreen;

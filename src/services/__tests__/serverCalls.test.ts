@@ -48,7 +48,7 @@ const cases: Case[] = [
     ok: (r) =>
       expect(r).toEqual([{ courseId: 501, courseName: 'Tiếng Anh lớp 3', childCourses: '[]' }]),
     notOk: { reply: { ok: false, items: [{ courseId: 1 }] }, result: emptyList() },
-    failure: emptyList(),
+    failure: emptyList(NETWORK),
   },
   {
     name: 'dynamicApi.insertUserRole',
