@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+
+// Sample pupil of the local services with one course (501, no child courses): the course tab
+// opens at its units (sampleLearning.ts, sampleCourse.ts).
+const PUPIL = { username: '0900000001', password: '123456' };
+
+test('a pupil opens the courses from the menu, goes to a unit’s assignments and into an exercise', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  await page.getByTestId('program-item-doc_sach').click();
+  await page.getByTestId('login-username').fill(PUPIL.username);
+  await page.getByTestId('login-password').fill(PUPIL.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
+
+  // Back to the menu, which offers the courses after its five programmes.
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('menu-item-khoa_hoc').click();
+
+  // The sole course starts at its units, under the course's name, without a back arrow.
+  await expect(page.getByTestId('session-card-601-press')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tiếng Anh lớp 3' })).toBeVisible();
+  await page.getByTestId('session-card-602-press').click();
+  await expect(page.getByRole('heading', { name: 'Unit 2: My family' })).toBeVisible();
+  await expect(page.getByTestId('assignment-card-804-press')).toBeVisible();
+
+  // The audio list opens in the exercise host, which loads its set; the tab bar hides.
+  await page.getByTestId('assignment-card-804-press').click();
+  await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
+  await expect
+    .poll(async () =>
+      (await services.requests()).some((r) => r.path.includes('/GetQuestionOfSessionV5/602/804/')),
+    )
+    .toBe(true);
+});
