@@ -101,7 +101,7 @@ function ListeningScreen(props: ExerciseScreenProps & { variant: Variant }) {
   return (
     <View style={styles.container} testID="new-word">
       <View style={styles.card}>
-        <ExerciseHeader {...frame.header} value={answeredCount} />
+        <ExerciseHeader {...frame.header} currentIndex={questionIndex + 1} value={answeredCount} />
         <ScrollView contentContainerStyle={styles.content}>
           <TouchableOpacity
             accessibilityRole="button"

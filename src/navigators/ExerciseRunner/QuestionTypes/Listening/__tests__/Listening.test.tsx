@@ -60,8 +60,11 @@ describe('new-word listening', () => {
     expect(scores(posted)).toEqual([['140121', 100]]);
     expect(posted()[0]).toMatchObject({ answerType: 'NEWWORD', sessionId: '1404' });
 
-    // Next, back and next again: the first word already has its answer.
+    // Next, back and next again: the first word already has its answer. The bar counts the
+    // words settled, the number the word shown.
     fireEvent.press(screen.getByTestId('new-word-next'));
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.getByText('50.0%')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-word-back'));
     act(() => wordSound().props.onSoundPlay());
     fireEvent.press(screen.getByTestId('new-word-next'));
