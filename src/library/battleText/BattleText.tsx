@@ -128,48 +128,65 @@ export function BattleText({ navigation }: BattleTextProps) {
       keyboardVerticalOffset={Platform.OS === 'ios' ? headerHeight : 0}
       testID="battle-text"
     >
-      <Animated.View style={[styles.band, { width: bandWidth }]} />
-      <View style={styles.top}>
-        <Animated.Image
-          source={robotPicture}
-          style={[styles.picture, { width: robotSize, height: robotSize, borderRadius: 50 }]}
-        />
-        <SideScore side="robot" points={tally.robot} words={tally.robotWords} size={robotPoints} />
-        <SideScore side="your" points={tally.your} words={tally.yourWords} size={playerPoints} />
-        <Animated.Image
-          source={playerPicture}
-          style={[styles.picture, { width: playerSize, height: playerSize, borderRadius: 50 }]}
-        />
+      <View style={styles.field}>
+        <Animated.View style={[styles.band, { width: bandWidth }]} />
+        <View style={styles.top}>
+          <Animated.Image
+            source={robotPicture}
+            style={[
+              styles.picture,
+              { width: robotSize, height: robotSize, borderRadius: Animated.divide(robotSize, 2) },
+            ]}
+          />
+          <SideScore
+            side="robot"
+            points={tally.robot}
+            words={tally.robotWords}
+            size={robotPoints}
+          />
+          <SideScore side="your" points={tally.your} words={tally.yourWords} size={playerPoints} />
+          <Animated.Image
+            source={playerPicture}
+            style={[
+              styles.picture,
+              {
+                width: playerSize,
+                height: playerSize,
+                borderRadius: Animated.divide(playerSize, 2),
+              },
+            ]}
+          />
+        </View>
+        <ScrollView
+          ref={scroll}
+          style={styles.chain}
+          contentContainerStyle={styles.columns}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+        >
+          <View style={[styles.column, { flex: yourTurn ? 2 : 3 }]} testID="robot-column">
+            {robotEntries.map((entry, index) => (
+              <ChainEntryPill
+                key={index}
+                entry={entry}
+                large={!yourTurn}
+                windowWidth={width}
+                testID={'robot-entry-' + index}
+              />
+            ))}
+          </View>
+          <View style={[styles.column, { flex: yourTurn ? 3 : 2 }]} testID="your-column">
+            {playerEntries.map((entry, index) => (
+              <ChainEntryPill
+                key={index}
+                entry={entry}
+                large={yourTurn}
+                windowWidth={width}
+                testID={'your-entry-' + index}
+              />
+            ))}
+          </View>
+        </ScrollView>
       </View>
-      <ScrollView
-        ref={scroll}
-        style={styles.chain}
-        contentContainerStyle={styles.columns}
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-      >
-        <View style={[styles.column, { flex: yourTurn ? 2 : 3 }]} testID="robot-column">
-          {robotEntries.map((entry, index) => (
-            <ChainEntryPill
-              key={index}
-              entry={entry}
-              large={!yourTurn}
-              windowWidth={width}
-              testID={'robot-entry-' + index}
-            />
-          ))}
-        </View>
-        <View style={[styles.column, { flex: yourTurn ? 3 : 2 }]} testID="your-column">
-          {playerEntries.map((entry, index) => (
-            <ChainEntryPill
-              key={index}
-              entry={entry}
-              large={yourTurn}
-              windowWidth={width}
-              testID={'your-entry-' + index}
-            />
-          ))}
-        </View>
-      </ScrollView>
       <TextInput
         ref={input}
         style={styles.input}
@@ -190,6 +207,8 @@ export function BattleText({ navigation }: BattleTextProps) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: RED },
+  // The band, the top row and the chain; the input lies below, outside the band.
+  field: { flex: 1 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: BAND },
   top: {
     flexDirection: 'row',
