@@ -120,7 +120,10 @@ export const courseExerciseScreens: ExerciseTable = {
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'course'),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
   TOEIC_LISTENING_READING: pendingExercise('TOEIC_LISTENING_READING', 'course'),
-  ListenAudio: pendingExercise('ListenAudio', 'course'),
+  ListenAudio: lazyScreen(
+    () => import('../QuestionTypes/ListenAudio/ListenAudio'),
+    'ListenAudio',
+  )(),
 };
 
 const course = courseExerciseScreens;
