@@ -10,6 +10,7 @@ import { registerExercises } from './routes/exercises';
 import { registerGateway } from './routes/gateway';
 import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
+import { registerPalvero } from './routes/palvero';
 import { registerPushFunctions } from './routes/pushFunctions';
 import { registerRegistration } from './routes/registration';
 import { registerReadingMedia } from './routes/readingMedia';
@@ -77,6 +78,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerGateway(app, state);
   registerExercises(app, state);
   registerAccounts(app, state);
+  registerPalvero(app, state);
   registerRegistration(app, state);
   registerLibrary(app, state);
   registerDictionary(app);

@@ -9,6 +9,13 @@ import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibr
 import { createSampleRegistration, type RegistrationData } from './sampleRegistration';
 import { createSampleLearning, type LearningData } from './sampleLearning';
 import { addPracticeAssignments } from './samplePractice';
+import {
+  addPalveroContest,
+  createSamplePalvero,
+  palveroAccounts,
+  palveroUserCourses,
+  type PalveroData,
+} from './samplePalvero';
 import { addStoryLevel } from './sampleReading';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
@@ -32,6 +39,7 @@ export interface SampleData {
   audioFolders: AudioFolderRow[];
   learning: LearningData;
   registration: RegistrationData;
+  palvero: PalveroData;
 }
 
 export function createSampleData(): SampleData {
@@ -41,12 +49,13 @@ export function createSampleData(): SampleData {
       { platform: 'ios', version: '3.7', notes: 'Phiên bản mới cho iOS.' },
     ],
     answers: [],
-    accounts: createSampleAccounts(),
-    userCourses: createSampleUserCourses(),
+    accounts: [...createSampleAccounts(), ...palveroAccounts()],
+    userCourses: [...createSampleUserCourses(), ...palveroUserCourses()],
     activityLog: [],
     avatars: {},
     audioFolders: createSampleAudioFolders(),
-    learning: addPracticeAssignments(addStoryLevel(createSampleLearning())),
+    learning: addPalveroContest(addPracticeAssignments(addStoryLevel(createSampleLearning()))),
     registration: createSampleRegistration(),
+    palvero: createSamplePalvero(),
   };
 }
