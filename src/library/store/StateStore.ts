@@ -20,8 +20,11 @@ export function createStateStore(middleware: SagaMiddleware = createTaskMiddlewa
   return store;
 }
 
-// The app's one store, created when the script loads.
-export const StateStore = createStateStore(taskMiddleware);
+// The app's store middleware list: the task middleware alone.
+export const middlewares = [taskMiddleware] as const;
+
+// The app's one store, created when the script loads; its root task starts with it.
+export const StateStore = createStateStore(middlewares[0]);
 
 export type StoreState = ReturnType<typeof reducer>;
 export type StoreDispatch = typeof StateStore.dispatch;
