@@ -34,4 +34,23 @@ test('a pupil opens the courses from the menu, goes to a unit’s assignments an
       (await services.requests()).some((r) => r.path.includes('/GetQuestionOfSessionV5/602/804/')),
     )
     .toBe(true);
+
+  // The audio list plays its first track at once; each track chosen plays and is posted once.
+  await expect(page.getByTestId('listen-audio')).toBeVisible();
+  const posts = async () =>
+    (await services.requests()).filter((r) => r.path.endsWith('/saveanswer')).length;
+  await expect.poll(posts).toBe(1);
+  await page.getByTestId('audio-track-9502').click();
+  await expect.poll(posts).toBe(2);
+  await page.getByTestId('audio-track-9503').click();
+  await expect.poll(posts).toBe(3);
+
+  // Back on the list the audio list's card shows it complete.
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('assignment-figures-804')).toContainText('100%');
+  const requests = (await services.requests()).map((r) => r.path);
+  expect(
+    requests.some((path) => path.endsWith('/GetOneAssignmentBySessionStudent/1001/602/804')),
+  ).toBe(true);
+  await expect(page.getByTestId('tab-bar-shown')).toBeAttached();
 });

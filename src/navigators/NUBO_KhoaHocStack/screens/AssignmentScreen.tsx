@@ -114,12 +114,14 @@ export function AssignmentScreen({ navigation }: KhoaHocScreenProps<'AssignmentS
   // Back from an exercise opened here: refresh that card, and after an audio list also the
   // session list (which hands the fresh session down for the figures above).
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    // Only a focus after the screen was left counts as a return.
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
       const selected = sharedRecord(latest.current, 'selectedAssignment');
       if (selected?.route !== EXERCISE_ROUTE_MARK) return;
       void reloadAssignment(selected);
@@ -128,6 +130,10 @@ export function AssignmentScreen({ navigation }: KhoaHocScreenProps<'AssignmentS
         if (typeof reload === 'function') void (reload as () => unknown)();
       }
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, reloadAssignment]);
 
   const openAssignment = useCallback(
