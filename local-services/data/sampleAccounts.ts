@@ -85,6 +85,7 @@ export function createSampleAccounts(): SampleAccount[] {
       ...common,
       id: 1002,
       fullName: 'Trần Thu Hà',
+      userName: 'sefaro.thuha',
       userRoles: roles('LIRRA-USERS'),
       profile: JSON.stringify({ children: [1001] }),
       code: 'PH1002',
@@ -107,7 +108,16 @@ export function createSampleAccounts(): SampleAccount[] {
       fullName: 'Phạm Gia Bảo',
       email: 'bao.pham@example.com',
       userRoles: roles('PALVERO-STUDENTS', 'PALVERO-DRV2019'),
-      profile: JSON.stringify({ contestant: 'DRV-1004' }),
+      // The contest site lists the children's contestants under this name.
+      userName: 'sefaro.giabao',
+      profile: JSON.stringify([
+        {
+          UserType: 'PALVERO-DRV2019',
+          FullName: 'Phạm Gia Bảo',
+          School: 'Trường THCS Nguyễn Du',
+          Address: 'Hà Nội',
+        },
+      ]),
       className: '9B',
       schoolId: 12,
       code: 'TS1004',

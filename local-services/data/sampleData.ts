@@ -6,6 +6,7 @@ import {
   type UserCourseRow,
 } from './sampleAccounts';
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
+import { createSampleContests, type ContestData } from './sampleContests';
 import { createSampleRegistration, type RegistrationData } from './sampleRegistration';
 import { createSampleLearning, type LearningData } from './sampleLearning';
 import { addPracticeAssignments } from './samplePractice';
@@ -39,6 +40,7 @@ export interface SampleData {
   audioFolders: AudioFolderRow[];
   learning: LearningData;
   registration: RegistrationData;
+  contests: ContestData;
   palvero: PalveroData;
 }
 
@@ -56,6 +58,7 @@ export function createSampleData(): SampleData {
     audioFolders: createSampleAudioFolders(),
     learning: addPalveroContest(addPracticeAssignments(addStoryLevel(createSampleLearning()))),
     registration: createSampleRegistration(),
+    contests: createSampleContests(),
     palvero: createSamplePalvero(),
   };
 }

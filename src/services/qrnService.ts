@@ -34,8 +34,14 @@ export function createQrnService() {
       qrn.getUserFunc = func;
     },
 
-    triggerGetUserFunc(): void {
-      if (typeof qrn.getUserFunc === 'function') qrn.getUserFunc(true);
+    // Runs the stored reload silently and resolves once it has finished; never rejects.
+    async triggerGetUserFunc(): Promise<void> {
+      if (typeof qrn.getUserFunc !== 'function') return;
+      try {
+        await qrn.getUserFunc(true);
+      } catch (error) {
+        logFailure('QRN.triggerGetUserFunc', error);
+      }
     },
 
     async checkAnswer(

@@ -16,7 +16,6 @@ import type {
   TrangChinhParamList,
   TrangChinhStackRef,
 } from './navigationTypes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { MenuScreen } from '../../screens/MenuScreen/MenuScreen';
 import { AppService } from '../../services/AppService';
 import { lazyScreen } from '../lazyScreen';
@@ -30,9 +29,9 @@ const Stack = createStackNavigator<TrangChinhParamList>();
 
 type Props = MaterialTopTabScreenProps<NUBO_TabParamList, 'NUBO_TrangChinhStack'>;
 
-// The programme stacks and pages that later builds fill in.
-const DravikStack = placeholderScreen('DravikStack');
-const QRNStack = placeholderScreen('QRNStack');
+// The two contests' stacks, each made once.
+const loadDravikStack = lazyScreen(() => import('../DravikStack/DravikStack'), 'DravikStack');
+const loadQRNStack = lazyScreen(() => import('../QRNStack/QRNStack'), 'QRNStack');
 
 // Made once: a getComponent made while rendering gives a new screen type each render, which
 // would mount the screen afresh (a new web view loading again) whenever the stack renders.
@@ -167,11 +166,11 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
       />
       <Stack.Screen
         name="DravikStack"
-        component={DravikStack}
+        getComponent={loadDravikStack}
         options={{ title: 'Palvero Dravik' }}
       />
       <Stack.Screen name="Marzolan" getComponent={loadGamePage} options={{ title: 'Marzolan' }} />
-      <Stack.Screen name="QRNStack" component={QRNStack} options={{ title: 'Sefaro' }} />
+      <Stack.Screen name="QRNStack" getComponent={loadQRNStack} options={{ title: 'Sefaro' }} />
       <Stack.Screen name="WebScreen" getComponent={loadWebScreen} />
     </Stack.Navigator>
   );

@@ -208,7 +208,7 @@ const cases: Case[] = [
     body: { LogId: 'drv-new', UserId: '1004', Device: 'APP' },
     ok: (r) => {
       expect(r.status).toBe('SUCCESS');
-      expect(r.data.questionUrl).toMatch(/\/files\/questions\/drv\.json$/);
+      expect(r.data.questionUrl).toMatch(/\/files\/contests\/dravik\.json$/);
     },
     notOk: {
       reply: { message: 'ok', results: [{ logId: 'x' }] },

@@ -98,7 +98,13 @@ describe('signed-in tabs with a picked programme', () => {
 
   it('turn the back swipe off during the children’s contest exam, and on again after it', async () => {
     const { harness } = renderTabs(item('qrn'));
-    await screen.findByTestId('placeholder-QRNStack');
+    await opened('QRNStack');
+    // The contest's entry page is drawn (its own stack has settled) before the hand-off is tried.
+    await screen.findByTestId(
+      'contest-entry',
+      { includeHiddenElements: true },
+      { timeout: 10_000 },
+    );
     const handOff = harness.current().onChildNavigationStateChange!;
     const qrnParams = () => trangChinh().getState().routes.at(-1)?.params;
     const nested = (name: string) => ({ index: 0, routes: [{ name }] });
@@ -117,7 +123,7 @@ describe('signed-in tabs with a picked programme', () => {
       ]),
     );
     renderTabs(item('dravik'));
-    expect(await screen.findByTestId('placeholder-DravikStack')).toBeTruthy();
+    await opened('DravikStack');
     await waitFor(() =>
       expect(storedList()).toEqual([
         { userId: 1002, item: { id: 'dravik', screenName: 'DravikStack' } },
@@ -145,7 +151,7 @@ describe('the menu', () => {
     expect(screen.getByTestId('tab-bar-shown')).toBeTruthy();
     // The next pick writes a new list.
     fireEvent.press(screen.getByTestId('program-item-qrn'));
-    await screen.findByTestId('placeholder-QRNStack');
+    await opened('QRNStack');
     await waitFor(() => expect(storedList()).toHaveLength(1));
   });
 

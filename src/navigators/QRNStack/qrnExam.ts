@@ -1,0 +1,162 @@
+import type { ContestantRecord } from './contestants';
+import type { ContestQuestion, ExamAnswer } from '../../components/contestExam/contestQuestion';
+import { postExamDiagnostic } from '../../components/contestExam/examDiagnostics';
+import type { ExamRules } from '../../components/contestExam/examEngine';
+import { qrnClient } from '../../services/apiClients';
+import { AppService } from '../../services/AppService';
+import { jsonBody } from '../../services/jsonReply';
+import { logFailure } from '../../services/log';
+import { isRecord, memberOf } from '../../services/replyReaders';
+
+export const START_FAILURE_TEXT = 'Lỗi tải dữ liệu câu hỏi!';
+export const SAVE_FAILURE_TEXT = 'Lỗi lưu kết quả, vui lòng kiểm tra lại kết nối.';
+export const EXAM_MS = 600 * 1000;
+
+// The attempt the site opened: its log id and question file.
+export interface PlayLog {
+  LogId: string;
+  QuestionUrl: string;
+}
+
+export type StartOutcome =
+  | { kind: 'refused'; description: string }
+  | { kind: 'failed' }
+  | { kind: 'ready'; playLog: PlayLog; questions: ContestQuestion[] };
+
+async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
+  return jsonBody(await qrnClient.post(path, body));
+}
+
+function refusal(body: unknown): StartOutcome {
+  const description = memberOf(body, 'description');
+  return { kind: 'refused', description: typeof description === 'string' ? description : '' };
+}
+
+function readPlayLog(body: unknown): PlayLog | undefined {
+  const content = memberOf(body, 'content');
+  if (!isRecord(content)) return undefined;
+  const { LogId, QuestionUrl } = content;
+  if ((typeof LogId !== 'string' && typeof LogId !== 'number') || String(LogId) === '') {
+    return undefined;
+  }
+  if (typeof QuestionUrl !== 'string' || QuestionUrl === '') return undefined;
+  return { LogId: String(LogId), QuestionUrl };
+}
+
+// Opens (or, with the play log kept from a first try, goes on with) an attempt: the play log,
+// the start, the question file. A play log, once given, is kept in `kept` and not asked again.
+export async function startAttempt(
+  contestant: ContestantRecord,
+  kept: { playLog?: PlayLog },
+): Promise<StartOutcome> {
+  try {
+    if (!kept.playLog) {
+      const body = await post('/QrnGetQuestion', {
+        UserId: contestant.UserId,
+        UserType: contestant.UserType,
+        ParentName: contestant.ParentName,
+      });
+      if (memberOf(body, 'message') !== 'OK') return refusal(body);
+      const playLog = readPlayLog(body);
+      if (!playLog) throw new Error('the play log carries no LogId or QuestionUrl');
+      kept.playLog = playLog;
+    }
+    const { LogId, QuestionUrl } = kept.playLog;
+    const started = await post('/QrnStart', { UserId: contestant.UserId, LogId });
+    if (memberOf(started, 'message') !== 'OK') return refusal(started);
+    const file = await AppService.dynamicApi.NUBO.getQuestionByUrl(QuestionUrl);
+    const questions = Array.isArray(file.data) ? file.data.filter(isRecord) : [];
+    if (questions.length === 0) throw new Error('the question file gave no questions');
+    return { kind: 'ready', playLog: kept.playLog, questions };
+  } catch (error) {
+    logFailure('children’s contest start', error);
+    return { kind: 'failed' };
+  }
+}
+
+// Ends the attempt on the site with its length in milliseconds. Resolves whether the site took
+// it; sends nothing without a log id.
+export async function stopAttempt(userId: unknown, logId: string, endTime: number) {
+  if (logId === '') return false;
+  try {
+    await post('/QrnStop', { UserId: userId, LogId: logId, EndTime: endTime });
+    return true;
+  } catch (error) {
+    logFailure('QrnStop', error);
+    return false;
+  }
+}
+
+// A structured choice keeps its own text (text choices) or its position from 1 (pictures).
+export function answerOfPress(
+  question: ContestQuestion,
+  answer: ExamAnswer,
+  index: number,
+  isCorrect: boolean,
+): ExamAnswer {
+  if (question.DataType !== 'JSON') return { ...answer, isCorrect };
+  if (answer.Type === 'TEXT') return { ...answer, text: answer.Text, isCorrect };
+  if (answer.Type === 'IMAGE' || answer.Type === 'ALL') {
+    return { ...answer, imageIndex: String(index + 1), isCorrect };
+  }
+  return { ...answer, isCorrect };
+}
+
+export interface QrnRulesContext {
+  contestant(): ContestantRecord;
+  logId(): string;
+  user(): unknown;
+  elapsedSeconds(): number;
+  // A way out beside "Thử lại".
+  leave(): void;
+}
+
+// How the children's contest saves, ends and stops an attempt.
+export function qrnRules(context: QrnRulesContext): ExamRules {
+  const userId = () => context.contestant().UserId;
+  const stopNow = () => stopAttempt(userId(), context.logId(), 1000 * context.elapsedSeconds());
+  return {
+    timed: true,
+    awaitEverySave: true,
+    answerOfPress,
+    answerLog: (_question, answer) => JSON.stringify(answer),
+    async saveAnswer(save) {
+      if (context.logId() === '') return false;
+      try {
+        const result = await AppService.QRN.checkAnswer(
+          userId(),
+          context.logId(),
+          save.question.QuestionId,
+          save.question.DataType,
+          save.answerText,
+          save.score,
+        );
+        return result.status === 'SUCCESS';
+      } catch (error) {
+        postExamDiagnostic(context.user(), { catch: error });
+        return false;
+      }
+    },
+    async finishAttempt() {
+      if (!(await stopNow())) return false;
+      await AppService.QRN.triggerGetUserFunc();
+      return true;
+    },
+    saveFailureAlert: {
+      title: 'Lirra English',
+      message: SAVE_FAILURE_TEXT,
+      cancelable: false,
+      otherButtons: [{ text: 'Quay lại', style: 'cancel', onPress: context.leave }],
+    },
+    onTimeUp() {
+      void stopAttempt(userId(), context.logId(), EXAM_MS);
+      void AppService.QRN.triggerGetUserFunc();
+    },
+    async onConfirmedStop() {
+      // A stop the site refused still ends the attempt here and shows the result.
+      await stopNow();
+      await AppService.QRN.triggerGetUserFunc();
+    },
+    networkAlertTitle: 'QRN',
+  };
+}
