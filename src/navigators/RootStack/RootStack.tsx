@@ -11,7 +11,6 @@ import type {
 } from './navigationTypes';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createScreenPropsStore } from './screenPropsState';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
 import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
@@ -69,8 +68,11 @@ const loadCapNhatThongTin = lazyScreen(
   'CapNhatThongTin',
 );
 
-// Screens that later work replaces; each is a clearly marked placeholder until then.
-const PalveroNavigator = placeholderScreen('PalveroNavigator');
+// The contest area, loaded when first opened.
+const loadPalveroNavigator = lazyScreen(
+  () => import('../PalveroNavigator/PalveroNavigator'),
+  'PalveroNavigator',
+);
 
 // Made once: a getComponent made while rendering gives a new screen type each render, which
 // would mount the screen afresh whenever the stack renders again.
@@ -217,7 +219,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="PalveroNavigator"
-          component={PalveroNavigator}
+          getComponent={loadPalveroNavigator}
           options={signedInNavigatorOptions}
         />
         <Stack.Screen

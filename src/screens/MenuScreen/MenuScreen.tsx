@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { withContestItem } from './contestMenuItem';
 import { MenuList } from './MenuList';
 import { menuItemsFor } from './menuItems';
 import { placementResultMessage, rememberProgramme } from './rememberedProgrammes';
@@ -160,7 +161,7 @@ export function MenuScreen({ navigation }: Props) {
 
   return (
     <MenuList
-      items={menuItemsFor(screenProps.studentClasses)}
+      items={withContestItem(screenProps.isPalvero, menuItemsFor(screenProps.studentClasses))}
       ready={ready}
       onPress={(item) => void press(item)}
     />
