@@ -69,6 +69,7 @@ describe('signed-in tabs with a picked programme', () => {
       'NUBO_TrangChinhStack',
       'NUBO_ThuVienStack',
       'AccountStack',
+      'NUBO_KhoaHocStack',
     ]);
     expect(events).toEqual(expect.arrayContaining(['NUBO_TabNavigator', 'TrangChinh']));
 
