@@ -77,8 +77,10 @@ export function registerContests(app: Hono, state: ServicesState): void {
     const body = await fields(c, ['UserId']);
     if (body instanceof Response) return body;
     if (typeof body.UserId !== 'string') return refuse(c, 400, 'UserId must be a text');
+    // Newest first, as the contest API lists them.
     const results = learning()
       .drvPlayLogs.filter((row) => row.userId === body.UserId)
+      .reverse()
       .map(({ logId, createdDate, playTime, totalScore }) => ({
         logId,
         createdDate,
