@@ -20,6 +20,7 @@ import { registerSiteSms } from './routes/siteSms';
 import { registerSpeech } from './routes/speech';
 import { registerStoryBooks } from './routes/storyBooks';
 import { registerWebPages } from './routes/webPages';
+import { registerWordPictures } from './routes/wordPictures';
 import { settingsFromEnv, type ServicesSettings } from './settings';
 import { createState, type ServicesState } from './state';
 
@@ -84,6 +85,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerDictionary(app);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
+  registerWordPictures(app);
   registerReports(app, state);
   registerScoring(app);
   registerSpeech(app);

@@ -1,10 +1,12 @@
 import type { AssignmentRow, LearningData } from './sampleLearning';
 import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
+import { hasWordPicture, WORD_PICTURES_PATH } from './wordPictures';
 
 // Two more assignments in the second book of level 1 (which the pupil can open): listening and
 // filling a blank, and matching words with their pictures. Their words and sentences have
 // recordings under /media/reading/, read through the host the services were last reached at.
-// Ids: assignments 822-823, questions 90xx.
+// Ids: assignments 822-823, questions 90xx. The words of these and of the story level have
+// pictures (wordPictures.ts).
 
 const BOOK = 702;
 
@@ -34,6 +36,7 @@ function practiceAssignment(id: number, questionType: string, typeText: string, 
 }
 
 export function addPracticeAssignments(learning: LearningData): LearningData {
+  addStoryPictures(learning);
   const media = (text: string) =>
     learning.servicesOrigin + READING_MEDIA_PATH + soundFileName(text);
   const questions = (offset: number) =>
@@ -45,7 +48,9 @@ export function addPracticeAssignments(learning: LearningData): LearningData {
       get soundUrl() {
         return media(word.text);
       },
-      imageUrl: '',
+      get imageUrl() {
+        return learning.servicesOrigin + WORD_PICTURES_PATH + word.text + '.svg';
+      },
       get examplesFormat() {
         return JSON.stringify({
           sentences: [{ text: word.example, soundUrl: media(word.example) }],
@@ -62,5 +67,23 @@ export function addPracticeAssignments(learning: LearningData): LearningData {
   learning.questions['823'] = questions(10);
   const book = learning.readingBooks.find((row) => row.sessionId === BOOK);
   if (book) book.totalAssignment = Number(book.totalAssignment ?? 0) + 2;
+  return learning;
+}
+
+// The words of the story level (assignments 140xx) get their pictures, read through the host
+// the services were last reached at.
+export function addStoryPictures(learning: LearningData): LearningData {
+  for (const [assignmentId, questions] of Object.entries(learning.questions)) {
+    if (!/^140\d\d$/.test(assignmentId)) continue;
+    for (const question of questions) {
+      const word = typeof question.text === 'string' ? question.text : '';
+      if (question.imageUrl !== '' || !hasWordPicture(word)) continue;
+      Object.defineProperty(question, 'imageUrl', {
+        enumerable: true,
+        configurable: true,
+        get: () => learning.servicesOrigin + WORD_PICTURES_PATH + word + '.svg',
+      });
+    }
+  }
   return learning;
 }
