@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The contest pupil of the local services has two contest courses; the first has weeks 1 and 2
+// and the extra story 101 opened, week 3 next (samplePalvero.ts).
+const CONTEST_PUPIL = { username: '0900000004', password: '123456' };
+const PUPIL = { username: '0900000001', password: '123456' };
+
+// Signs in through the story store and comes back to the menu.
+async function signInToMenu(page: Page, account: { username: string; password: string }) {
+  await page.getByTestId('program-item-doc_sach').click();
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
+}
+
+test('a contest pupil goes from the menu to a story’s missions and their history, and to the weeks', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  await signInToMenu(page, CONTEST_PUPIL);
+  await page.getByTestId('menu-item-thi_dua_doc_sach').click();
+
+  // Two courses: the course list, its names decoded.
+  await expect(page.getByRole('heading', { name: 'Khoá học' })).toBeVisible();
+  await expect(page.getByText('Truyện hay & Bạn đọc nhỏ')).toBeVisible();
+  await expect(page.getByTestId('palvero-tab-1')).toContainText('Trò chơi Anh ngữ');
+  await expect(page.getByTestId('palvero-tab-2')).toHaveCount(0);
+  await page.getByTestId('contest-class-0').click();
+
+  // The passed stories and the next one; week 3's story is open, the extra ones after it are not.
+  await expect(page.getByRole('heading', { name: 'Danh sách truyện Anh ngữ' })).toBeVisible();
+  await expect(page.getByTestId('contest-session-9103')).toBeVisible();
+  await expect(page.getByTestId('contest-session-9112')).toHaveCount(0);
+  await expect(page.getByText('The Lion & the Mouse')).toBeVisible();
+  await page.getByTestId('contest-session-9101-press').click();
+
+  // The story's missions; the history of the one-reader story holds the earlier attempt.
+  await expect(page.getByRole('heading', { name: 'Nhiệm vụ' })).toBeVisible();
+  await expect(page.getByTestId('contest-do-910101')).toBeVisible();
+  await page.getByTestId('contest-history-910102').click();
+  await expect(page.getByRole('heading', { name: 'Lịch sử làm bài' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await services.requests()).some((r) =>
+        r.path.endsWith('/GetStudentAssignmentLogV2/1004/9101/910102'),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('result-row-0')).toBeVisible();
+
+  // Back to the stories, and from their header to the weeks and a week's stories.
+  await page.getByLabel(/back/i).last().click();
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('contest-weeks-button').click();
+  await expect(page.getByRole('heading', { name: 'Tuần' })).toBeVisible();
+  await expect(page.getByText('Tuần 2')).toBeVisible();
+  await expect(page.getByTestId('week-9103')).toHaveCount(0);
+  await page.getByTestId('week-9102').click();
+  await expect(page.getByTestId('mission-story-9102')).toBeVisible();
+  await page.getByTestId('mission-tab-extended').click();
+  await expect(page.getByTestId('mission-story-9112')).toBeVisible();
+  await page.getByTestId('mission-story-9111-press').click();
+  await expect(page.getByTestId('contest-do-911101')).toBeVisible();
+
+  // The statistics button opens the school's statistics page of the pupil's school.
+  await page.getByTestId('contest-statistics-button').last().click();
+  await expect
+    .poll(async () =>
+      (await services.requests()).some(
+        (r) => r.path.endsWith('/ravavaz/palvero/thongke') && r.query === '?schoolid=12',
+      ),
+    )
+    .toBe(true);
+});
+
+test('a pupil without a contest role finds no contest on the menu', async ({ openApp }) => {
+  const page = await openApp();
+  await signInToMenu(page, PUPIL);
+  await expect(page.getByTestId('menu-item-khoa_hoc')).toBeVisible();
+  await expect(page.getByTestId('menu-item-thi_dua_doc_sach')).toHaveCount(0);
+});
