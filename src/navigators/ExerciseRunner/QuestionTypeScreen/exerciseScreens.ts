@@ -119,7 +119,10 @@ export const courseExerciseScreens: ExerciseTable = {
   ReadingLexileTwoPerson: pendingExercise('ReadingLexileTwoPerson', 'course'),
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'course'),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
-  TOEIC_LISTENING_READING: pendingExercise('TOEIC_LISTENING_READING', 'course'),
+  TOEIC_LISTENING_READING: lazyScreen(
+    () => import('../QuestionTypes/TOEIC_LISTENING_READING/TOEIC_LISTENING_READING'),
+    'TOEIC_LISTENING_READING',
+  )(),
   ListenAudio: lazyScreen(
     () => import('../QuestionTypes/ListenAudio/ListenAudio'),
     'ListenAudio',
