@@ -134,9 +134,13 @@ async function openApple() {
   return { ...rendered, toggleDrawer };
 }
 
-// Screens load when first opened: waits until the page's web view is there.
+// Screens load when first opened: waits until the page's web view is there and the screen's
+// loading view is gone (a screen can render before it is shown).
 async function shown(url: string) {
-  await waitFor(() => expect(fakeWebPages.has(url)).toBe(true));
+  await waitFor(() => {
+    expect(fakeWebPages.has(url)).toBe(true);
+    expect(screen.queryByTestId('loading-data-view', { includeHiddenElements: true })).toBeNull();
+  });
 }
 
 // As the drawer does; the move happens on the next turn.
@@ -165,7 +169,9 @@ beforeEach(() => {
 describe('AppleNavigator', () => {
   it('shows the news page with its title, a menu for the drawer, and the back key rules', async () => {
     const { toggleDrawer } = await openApple();
-    expect(screen.getByTestId('loading-container-loader')).toBeTruthy();
+    expect(
+      screen.getByTestId('loading-container-loader', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(async () => page(NEWS).onNavigationStateChange?.(loaded(NEWS, 'Tin tức')));
     expect(screen.getByText('Tin tức')).toBeTruthy();
     expect(screen.getByTestId('apple-back').props.accessibilityState).toMatchObject({
@@ -196,10 +202,13 @@ describe('AppleNavigator', () => {
     expect(fakeAlerts.shown).toHaveLength(1);
     act(() => fakeAlerts.press('Huỷ'));
 
-    const backs = screen.getAllByTestId('apple-back');
-    fireEvent.press(backs[backs.length - 1]);
-    await act(async () => undefined);
-    expect(screen.queryByText('Thông báo')).toBeNull();
+    // The notification screen's back button (the news screen's is disabled at its start).
+    const back = screen
+      .getAllByTestId('apple-back')
+      .find((button) => button.props.accessibilityState?.disabled !== true);
+    fireEvent.press(back!);
+    // Gone once the closing animation has run.
+    await waitFor(() => expect(screen.queryByText('Thông báo')).toBeNull(), { timeout: 3000 });
   });
 
   it('stores a password from the account page and goes back one page; a profile sets the mode', async () => {
