@@ -1,0 +1,114 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { alerts } from '../../../platform/alerts';
+import type { FakeAlerts } from '../../../platform/alertsFake';
+import { AppService } from '../../../services/AppService';
+import { useLocalServices } from '../../../testing/localServicesFetch';
+import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
+import { renderInRootStack } from '../../../testing/renderInRootStack';
+import { QRNStack } from '../QRNStack';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const fakeAlerts = alerts as FakeAlerts;
+let services: ReturnType<typeof useLocalServices>;
+let fetches: RecordingFetch;
+
+beforeEach(() => {
+  services = useLocalServices();
+  fetches = recordFetch();
+  fakeAlerts.shown.length = 0;
+  AppService.QRN.setGetUserFunc(undefined);
+});
+
+afterEach(() => AppService.setNavigationRef('Root', undefined));
+
+// The contest stack under a root stack that, as the app's does, hands out the shared state as it
+// is at once after a merge.
+function openContest(userName: string) {
+  const rendered = renderInRootStack(
+    { QRNStack },
+    { initialRoute: 'QRNStack', screenProps: { user: { id: 1004, userName } } },
+  );
+  AppService.setNavigationRef('Root', { getScreenProps: () => rendered.harness.current() });
+  return rendered;
+}
+
+const lookUps = () => fetches.sent.filter((request) => request.path.endsWith('/QrnGetUser'));
+
+describe('the children’s contest entry page', () => {
+  test('without a contestant it offers the registration page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openContest('nobody');
+    const button = await screen.findByTestId('qrn-entry-button');
+    await waitFor(() => expect(screen.getByText('Đăng ký')).toBeTruthy());
+    fireEvent.press(button);
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/\/contest\/sefaro\/taikhoan\/dangky$/),
+    );
+    expect(lookUps()[0].body).toEqual({ UserName: 'nobody' });
+  });
+
+  test('with one contestant it goes to the rules with that contestant chosen', async () => {
+    const { harness } = openContest('sefaro.thuha');
+    await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('qrn-entry-button'));
+    expect(await screen.findByTestId('rules-start')).toBeTruthy();
+    expect(harness.current().qrnSelectedUser).toMatchObject({ UserId: 'QRN-2003' });
+    expect(harness.current().userList).toHaveLength(1);
+  });
+
+  test('a failed look-up alerts and retries; a silent reload that fails keeps the page', async () => {
+    services.state.faults.set([{ path: '/QrnGetUser', kind: 'fail', times: 1 }]);
+    openContest('sefaro.thuha');
+    await waitFor(() => expect(fakeAlerts.shown.at(-1)?.title).toBe('QRN'));
+    expect(fakeAlerts.shown.at(-1)?.options).toEqual({ cancelable: false });
+    act(() => fakeAlerts.press('Thử lại'));
+    await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+
+    services.state.faults.set([{ path: '/QrnGetUser', kind: 'fail', times: 1 }]);
+    await act(() => AppService.QRN.triggerGetUserFunc());
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(screen.getByTestId('qrn-entry-button')).toBeVisible();
+  });
+});
+
+describe('with two contestants', () => {
+  test('the choice, the weekly limit at the rules, and the exam of the contestant with attempts left', async () => {
+    const { harness } = openContest('sefaro.giabao');
+    await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('qrn-entry-button'));
+    expect(await screen.findByTestId('weekly-QRN-2002')).toHaveTextContent(
+      'Đã hoàn thành 10 lượt thi trong tuần.',
+    );
+
+    // At the limit: the rules reload the contestant and stay.
+    fireEvent.press(screen.getByTestId('contestant-QRN-2002'));
+    fireEvent.press(await screen.findByTestId('rules-start'));
+    await waitFor(() =>
+      expect(fakeAlerts.shown.at(-1)?.message).toMatch(/^Thí sinh đã hoàn thành 10 lượt thi/),
+    );
+    expect(screen.getByTestId('rules-start')).toBeTruthy();
+
+    // Another device played meanwhile: the reload before the check finds the new count.
+    const bao = services.state.data.contests.contestants['sefaro.giabao'][0];
+    act(() => harness.current().dispatchScreenProps({ qrnSelectedUser: { ...bao } }));
+    bao.WeekCount = 10;
+    const before = fakeAlerts.shown.length;
+    fireEvent.press(screen.getByTestId('rules-start'));
+    await waitFor(() => expect(fakeAlerts.shown.length).toBe(before + 1));
+    expect(harness.current().qrnSelectedUser).toMatchObject({ UserId: 'QRN-2001', WeekCount: 10 });
+
+    bao.WeekCount = 2;
+    fireEvent.press(screen.getByTestId('rules-start'));
+    expect(await screen.findByTestId('exam-question-card')).toBeTruthy();
+    expect(screen.getByText('Thí sinh: Phạm Gia Bảo')).toBeTruthy();
+    const start = fetches.sent.find((request) => request.path.endsWith('/QrnGetQuestion'));
+    expect(start?.body).toEqual({
+      UserId: 'QRN-2001',
+      UserType: 'Bảng A',
+      ParentName: 'Phạm Văn Nam',
+    });
+  });
+});
