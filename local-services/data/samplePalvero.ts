@@ -182,5 +182,14 @@ export function addPalveroContest(learning: LearningData): LearningData {
     });
   }
   learning.storedAnswers.push(...earlierAttempt());
+  // The contest teacher's learners on the older form API, and the one class of the first.
+  learning.formStudents[String(CONTEST_TEACHER_ID)] = [
+    { StudentId: CONTEST_PUPIL_ID, StudentName: 'Phạm Gia Bảo' },
+    { studentId: 1010, studentName: 'Lý Minh Khang' },
+    { StudentId: 1011, StudentName: 'Đỗ Hà My' },
+  ];
+  learning.formClasses[String(CONTEST_TEACHER_ID)] = [
+    { courseId: 901, courseName: 'Thi đua đọc sách - Khối 4', childCourses: '[]' },
+  ];
   return learning;
 }

@@ -6,7 +6,6 @@ import { chooseFirstRoute, sharedRecord, tabBarVisibleFor, type FirstRoute } fro
 import type { FirstRouteParams, KhoaHocParamList } from './navigationTypes';
 import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
 import { LoadingContainer } from '../../components/LoadingContainer';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AppService } from '../../services/AppService';
 import { isRecord } from '../../services/replyReaders';
 import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';
@@ -17,7 +16,10 @@ import { useScreenProps } from '../RootStack/ScreenPropsContext';
 const Stack = createStackNavigator<KhoaHocParamList>();
 
 // No screen of this stack opens the student list; its route is kept for the shared layout.
-const SelectStudentScreen = placeholderScreen('SelectStudentScreen');
+const loadSelectStudentScreen = lazyScreen(
+  () => import('../ReadingContestStack/SelectStudentScreen/SelectStudentScreen'),
+  'SelectStudentScreen',
+);
 
 // Each loader is made once: a new one on every render would be a new screen each time.
 const loadSelectClassScreen = lazyScreen(
@@ -122,7 +124,7 @@ export function NUBO_KhoaHocStack({ navigation }: Props) {
       />
       <Stack.Screen
         name="SelectStudentScreen"
-        component={SelectStudentScreen}
+        getComponent={loadSelectStudentScreen}
         options={({ route }) => ({ title: 'Chọn học viên', ...firstRouteOptions(route.params) })}
       />
       <Stack.Screen

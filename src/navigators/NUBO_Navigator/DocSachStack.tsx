@@ -5,7 +5,6 @@ import React, { useEffect, useRef } from 'react';
 import type { DocSachParamList, FirstRouteParams, TotalResultRouteParams } from './navigationTypes';
 import { readingRecord } from './NUBO_DocSachScreens/readingState';
 import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AppService } from '../../services/AppService';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
@@ -15,7 +14,10 @@ import type { ScreenProps } from '../RootStack/navigationTypes';
 const Stack = createStackNavigator<DocSachParamList>();
 
 // No screen of this stack opens the student list; its route is kept for the shared layout.
-const SelectStudentScreen = placeholderScreen('SelectStudentScreen');
+const loadSelectStudentScreen = lazyScreen(
+  () => import('../ReadingContestStack/SelectStudentScreen/SelectStudentScreen'),
+  'SelectStudentScreen',
+);
 
 // Each loader is made once: a new one on every render would be a new screen each time.
 const loadSelectClassScreen = lazyScreen(
@@ -108,7 +110,7 @@ export function DocSachStack() {
       />
       <Stack.Screen
         name="SelectStudentScreen"
-        component={SelectStudentScreen}
+        getComponent={loadSelectStudentScreen}
         options={({ route }) => ({ title: 'Chọn học viên', ...firstRouteOptions(route.params) })}
       />
       <Stack.Screen
