@@ -7,7 +7,7 @@ test('the sample words have pictures, served without credentials; other names ar
   const cat = await get('/media/pictures/cat.svg');
   expect(cat.status).toBe(200);
   expect(cat.headers.get('Content-Type')).toContain('image/svg+xml');
-  expect(await cat.text()).toContain('🐱');
+  expect(await cat.text()).toMatch(/^<svg [^]*<circle [^]*<\/svg>$/);
   expect((await get('/media/pictures/red.svg')).status).toBe(200);
   for (const path of ['/media/pictures/unicorn.svg', '/media/pictures/cat.png']) {
     expect((await get(path)).status).toBe(404);
