@@ -53,4 +53,29 @@ test('a pupil opens the courses from the menu, goes to a unit’s assignments an
     requests.some((path) => path.endsWith('/GetOneAssignmentBySessionStudent/1001/602/804')),
   ).toBe(true);
   await expect(page.getByTestId('tab-bar-shown')).toBeAttached();
+
+  // The listening-and-reading test: two single questions, a group on a recording, a passage.
+  await page.getByTestId('assignment-card-805-press').click();
+  await expect(page.getByText('1/4')).toBeVisible();
+  await expect(page.getByTestId('toeic-speaker')).toBeVisible();
+  await page.getByTestId('toeic-choice-1').click();
+  await expect(page.getByText('The sun ___ hot.')).toBeVisible();
+  await expect(page.getByText('are', { exact: true })).toBeVisible();
+  await page.getByTestId('toeic-choice-0').click();
+  await expect(page.getByTestId('toeic-audio-bar')).toBeVisible();
+  await expect(page.getByText('3/6')).toBeVisible();
+  await page.getByTestId('toeic-sub-0-choice-0').click();
+  await page.getByTestId('toeic-sub-1-choice-1').click();
+  await page.getByTestId('toeic-confirm').click();
+  await expect(page.getByTestId('toeic-passage')).toBeVisible();
+  await page.getByTestId('toeic-sub-0-choice-0').click();
+  await page.getByTestId('toeic-sub-1-choice-1').click();
+  await page.getByTestId('toeic-confirm').click();
+
+  // The total result reads the four items back; closing it shows the test's card updated.
+  await expect(page.getByTestId('total-result-totals')).toBeVisible();
+  const testPosts = (await services.requests()).filter((r) => r.path.endsWith('/saveanswer'));
+  expect(testPosts).toHaveLength(7);
+  await page.getByTestId('total-result-close').click();
+  await expect(page.getByTestId('assignment-figures-805')).toContainText('100%');
 });

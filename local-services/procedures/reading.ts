@@ -55,7 +55,11 @@ function savedAnswers(state: ServicesState, studentId: unknown, assignmentId: un
     )
     .map((fields) => ({
       takeExamTime: fields.takeExamTime ?? '',
-      questionId: fields.questionId ?? '',
+      // The listening-and-reading test posts every item as question 0, told apart by its guid.
+      questionId:
+        fields.questionId === '0' && fields.questionGuid
+          ? fields.questionGuid
+          : (fields.questionId ?? ''),
       score: postedScore(fields),
     }));
   return [...stored, ...posted];

@@ -26,13 +26,21 @@ function postedScore(fields: Record<string, string>): number {
     const choice: unknown = JSON.parse(fields.studentChoice ?? '');
     const score =
       typeof choice === 'object' && choice !== null ? Number((choice as Row).score) : NaN;
-    return Number.isFinite(score) ? score : 0;
+    if (Number.isFinite(score)) return score;
+    return testChoiceScore(choice);
   } catch {
     return 0;
   }
 }
 
 type Row = Record<string, unknown>;
+
+// A single question of the listening-and-reading test is scored by the choice made in it.
+function testChoiceScore(choice: unknown): number {
+  const question = (choice as Row | null)?.question as Row | undefined;
+  const selected = question?.selectedItem as Row | undefined;
+  return selected?.isCorrect === true ? 100 : 0;
+}
 
 function questionsOf(state: ServicesState, assignmentId: string): Row[] {
   return state.data.learning.questions[assignmentId] ?? [];

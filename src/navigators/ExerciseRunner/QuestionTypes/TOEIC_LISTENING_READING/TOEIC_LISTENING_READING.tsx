@@ -358,8 +358,8 @@ export function TOEIC_LISTENING_READING(props: ExerciseScreenProps) {
     <View style={styles.screen} testID="toeic-listening-reading">
       <View style={styles.card}>
         {flags.isSingleQuestion ? single : group}
+        {/* Off to the right between moves; while it slides over, it takes the taps. */}
         <Animated.View
-          pointerEvents="none"
           style={[styles.panel, { transform: [{ translateX }] }]}
           testID="toeic-panel"
         />
