@@ -79,6 +79,49 @@ test('a contest pupil goes from the menu to a story’s missions and their histo
     .toBe(true);
 });
 
+test('a contest pupil reads a story of the open week and the next story opens', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  await signInToMenu(page, CONTEST_PUPIL);
+  await page.getByTestId('menu-item-thi_dua_doc_sach').click();
+  await page.getByTestId('contest-class-0').click();
+  await expect(page.getByTestId('contest-session-9112')).toHaveCount(0);
+  await page.getByTestId('contest-session-9103-press').click();
+
+  // The exercise hides the tab bar and loads the story's sentences for this pupil.
+  await page.getByTestId('contest-do-910302').click();
+  await expect(page.getByTestId('palvero-tab-0')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await services.requests()).some((r) =>
+        r.path.includes('/GetQuestionOfSessionV5/9103/910302/'),
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('pending-exercise-finish').click();
+  await expect(page.getByRole('heading', { name: 'Kết quả làm bài' })).toBeVisible();
+  await page.getByTestId('total-result-close').click();
+
+  // Back on the missions the card was fetched again, and the tab bar is back.
+  await expect(page.getByTestId('contest-do-910302')).toBeVisible();
+  await expect(page.getByTestId('palvero-tab-0')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await services.requests()).some((r) =>
+        r.path.endsWith('/GetOneAssignmentBySessionStudent/1004/9103/910302'),
+      ),
+    )
+    .toBe(true);
+
+  // Half of the story done passes it: the course's stories now open the next extra story.
+  await page.getByLabel(/back/i).last().click();
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('contest-class-0').click();
+  await expect(page.getByTestId('contest-session-9112')).toBeVisible();
+});
+
 test('a pupil without a contest role finds no contest on the menu', async ({ openApp }) => {
   const page = await openApp();
   await signInToMenu(page, PUPIL);
