@@ -1,0 +1,101 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import * as appState from '../../../platform/appState';
+import type { FakeAppState } from '../../../platform/appStateFake';
+import { useLocalServices } from '../../../testing/localServicesFetch';
+import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
+import { renderInRootStack } from '../../../testing/renderInRootStack';
+import { DravikStack } from '../DravikStack';
+
+jest.mock('../../../platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/appStateFake').createFakeAppState(),
+);
+
+configure({ asyncUtilTimeout: 5000 });
+const fakeAppState = appState as unknown as FakeAppState;
+
+const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
+const CONTESTANT = {
+  id: 1004,
+  username: '0900000004',
+  password: DIGEST,
+  fullName: 'Phạm Gia Bảo',
+  userRoles: ['PALVERO-DRV2019'],
+  profile: [
+    { UserType: 'OTHER', FullName: 'x', School: 'y', Address: 'z' },
+    { UserType: 'PALVERO-DRV2019', FullName: 'Phạm Gia Bảo', School: 'THCS', Address: 'Hà Nội' },
+  ],
+};
+
+let services: ReturnType<typeof useLocalServices>;
+let fetches: RecordingFetch;
+
+beforeEach(() => {
+  services = useLocalServices();
+  fetches = recordFetch();
+});
+
+function openContest(user: Record<string, unknown>) {
+  return renderInRootStack({ DravikStack }, { initialRoute: 'DravikStack', screenProps: { user } });
+}
+
+test('a contestant sees the history and the start; the history lists the attempts and opens the answers', async () => {
+  const learning = services.state.data.learning;
+  learning.drvPlayLogs.push({
+    logId: 'drv-1004-2',
+    userId: '1004',
+    createdDate: '2026-12-20T19:00:00',
+    playTime: 400,
+    totalScore: 70,
+  });
+  learning.drvScoreLogs.push({
+    LogId: 'drv-1004-2',
+    Answer: JSON.stringify({
+      question: { QuestionTextFormat: '<p>A bird ___ singing.</p>' },
+      userAnswer: {
+        answer: 'is',
+        isCorrect: true,
+        record: { score: 87, recordUrl: '', resultSentence: [] },
+      },
+    }),
+  });
+  openContest(CONTESTANT);
+  fireEvent.press(await screen.findByTestId('dravik-history'));
+  await waitFor(() => expect(screen.getByTestId('history-count')).toHaveTextContent('2'));
+  expect(screen.getByText('THCS')).toBeTruthy();
+  // 70 in 420 s and 70 in 400 s: the longer time wins.
+  expect(screen.getByTestId('history-best-score')).toHaveTextContent('70');
+  expect(screen.getByTestId('history-best-time')).toHaveTextContent('07 phút');
+  // Newest first, numbered from the highest.
+  expect(screen.getByTestId('history-row-0')).toHaveTextContent(/^2/);
+
+  fireEvent.press(screen.getByTestId('history-row-0'));
+  expect(await screen.findByTestId('review-record-0')).toBeTruthy();
+  expect(screen.getByText(/^Phần chọn: /)).toBeTruthy();
+  expect(screen.getByTestId('review-answer-0')).toHaveTextContent('is');
+});
+
+test('without the role the registration page opens, and coming back signs the user in again', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { harness } = openContest({ ...CONTESTANT, userRoles: 'not a list' });
+  fireEvent.press(await screen.findByTestId('dravik-register'));
+  expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/dravik\/cap-nhat\/0900000004$/));
+
+  // The app comes back to the foreground: the sign-in refresh brings the role.
+  act(() => fakeAppState.emit('background'));
+  expect(fetches.sent.some((request) => request.path.endsWith('/login'))).toBe(false);
+  act(() => fakeAppState.emit('active'));
+  expect(await screen.findByTestId('dravik-start')).toBeTruthy();
+  expect(harness.current().user).toMatchObject({
+    password: DIGEST,
+    userRoles: expect.arrayContaining(['PALVERO-DRV2019']),
+  });
+  const login = fetches.sent.find((request) => request.path.endsWith('/login'));
+  expect(login?.body).toEqual({
+    username: '0900000004',
+    password: DIGEST,
+    appName: 'LIRRA_ENGLISH',
+  });
+});
