@@ -8,6 +8,7 @@ import { registerControl } from './routes/control';
 import { isPublicLookUp, registerDictionary } from './routes/dictionary';
 import { registerExercises } from './routes/exercises';
 import { registerGateway } from './routes/gateway';
+import { registerGrammar } from './routes/grammar';
 import { registerLearning } from './routes/learning';
 import { registerLibrary } from './routes/library';
 import { registerPalvero } from './routes/palvero';
@@ -85,6 +86,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerDictionary(app);
   registerStoryBooks(app, state);
   registerReadingMedia(app);
+  registerGrammar(app);
   registerWordPictures(app);
   registerReports(app, state);
   registerScoring(app);

@@ -96,7 +96,7 @@ export const courseExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ListenAndFillToTheBlank/ListenAndFillToTheBlank'),
     'ListenAndFillToTheBlank',
   )(),
-  Grammar: pendingExercise('Grammar', 'course'),
+  Grammar: lazyScreen(() => import('../QuestionTypes/Grammar/Grammar'), 'GrammarKhoaHoc')(),
   ScrambleWordForSS: lazyScreen(
     () => import('../QuestionTypes/ScrambleWordForSS/ScrambleWordForSS'),
     'ScrambleWordForSS',
@@ -180,7 +180,7 @@ export const readingExerciseScreens: ExerciseTable = {
   MatchingSoundWithPicture_A: course.MatchingSoundWithPicture_A,
   CompleteWord: course.CompleteWord,
   ListenAndFillToTheBlank: course.ListenAndFillToTheBlank,
-  Grammar: pendingExercise('Grammar', 'reading'),
+  Grammar: lazyScreen(() => import('../QuestionTypes/Grammar/Grammar'), 'Grammar')(),
   ScrambleWordForSS: course.ScrambleWordForSS,
   CompleteWordForSS: course.CompleteWordForSS,
   ScrambleWordForSS_A: course.ScrambleWordForSS_A,
