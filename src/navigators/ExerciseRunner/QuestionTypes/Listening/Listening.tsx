@@ -39,6 +39,8 @@ function ListeningScreen(props: ExerciseScreenProps & { variant: Variant }) {
   // The course screen opens its examples only once a sound has ended.
   const [examplesOpen, setExamplesOpen] = useState(variant === 'reading');
   const [loading, setLoading] = useState(false);
+  // Set by the first press on the last word: a second press must not hand over again.
+  const leaving = useRef(false);
   const pending = useRef(new Set<Promise<void>>());
   const wordSpeaker = useRef<SoundButtonHandle>(null);
   const exampleSpeakers = useRef(new Map<number, SoundButtonHandle>());
@@ -74,12 +76,13 @@ function ListeningScreen(props: ExerciseScreenProps & { variant: Variant }) {
   }
 
   async function next() {
-    if (loading) return;
+    if (leaving.current) return;
     const sending = settle(0);
     if (!isLast) {
       show(indexRef.current + 1);
       return;
     }
+    leaving.current = true;
     setLoading(true);
     if (sending) await sending;
     // The lists behind reload after the hand-over: they count every word of this attempt.
