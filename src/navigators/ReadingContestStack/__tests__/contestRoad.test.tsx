@@ -56,6 +56,11 @@ describe('contest area', () => {
       'contest-session-9103',
     ]);
     expect(screen.getByText('The Lion & the Mouse')).toBeTruthy();
+    // Star score 90 shows 5 stars (4.5 goes up); an untouched story has the grey disc.
+    expect(screen.getByTestId('contest-session-9101-stars')).toHaveTextContent('5');
+    expect(screen.getByTestId('contest-session-9102-stars')).toHaveTextContent('3');
+    expect(screen.getByTestId('contest-session-9103-disc-new')).toBeTruthy();
+    expect(screen.getByTestId('contest-session-9101-disc-started')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('contest-session-9103-press'));
     expect(harness.current().session).toMatchObject({ sessionId: 9103, id: 9103, unit: 3 });
@@ -116,6 +121,8 @@ describe('contest class list', () => {
       },
     );
     const list = screen.getByTestId('contest-class-list');
+    // The list shows what sign-in stored: opening it asks the server nothing.
+    expect(services.state.requests).toEqual([]);
     services.state.faults.add({ path: '/mobile/tolvi/api/query/dynamic', kind: 'fail', times: 1 });
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
