@@ -95,6 +95,63 @@ describe('the course road', () => {
     expect(harness.current().selectedClass).toMatchObject({ courseId: 501, ClassId: 501 });
   });
 
+  it('opens the single assignment of a unit at once in the list’s place', async () => {
+    const services = useLocalServices();
+    const inner = globalThis.fetch;
+    const sessionLoads: unknown[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(init?.body ?? '').includes('Course_GetSessions')) sessionLoads.push(input);
+      return inner(input, init);
+    }) as typeof fetch;
+    const learning = services.state.data.learning;
+    learning.assignments = learning.assignments.filter((row) => row.id !== 803 && row.id !== 805);
+    const { harness } = renderStack([PUPIL_COURSE]);
+    await find('session-card-602');
+    fireEvent.press(screen.getByTestId('session-card-602-press'));
+    // The unit's only assignment, the audio list, opens in the list's place.
+    expect(await find('listen-audio')).toBeTruthy();
+    expect(harness.current().selectedAssignment).toMatchObject({
+      id: 804,
+      route: 'ExercisesScreen',
+    });
+    expect(screen.queryByTestId('assignment-list')).toBeNull();
+    expect(sessionLoads).toHaveLength(1);
+  });
+
+  it('refreshes the card on the way back from an exercise, and the units too after an audio list', async () => {
+    const services = useLocalServices();
+    const inner = globalThis.fetch;
+    const loads: string[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = String(init?.body ?? '');
+      if (body.includes('Course_GetSessions')) loads.push('sessions');
+      if (String(input).includes('GetOneAssignmentBySessionStudent')) loads.push('card');
+      return inner(input, init);
+    }) as typeof fetch;
+    const learning = services.state.data.learning;
+    learning.assignments = learning.assignments.filter((row) => row.id !== 805);
+    renderStack([PUPIL_COURSE]);
+    await find('session-card-602');
+    fireEvent.press(screen.getByTestId('session-card-602-press'));
+    fireEvent.press((await find('assignment-card-804-press')) as never);
+    await find('listen-audio');
+    const back = () => {
+      const arrows = screen.getAllByLabelText(/back/i);
+      fireEvent.press(arrows[arrows.length - 1]);
+    };
+    loads.length = 0;
+    back();
+    await settle(10);
+    expect([...loads].sort()).toEqual(['card', 'sessions']);
+
+    fireEvent.press(screen.getByTestId('assignment-card-803-press'));
+    await settle(10);
+    loads.length = 0;
+    back();
+    await settle(10);
+    expect(loads).toEqual(['card']);
+  });
+
   it('tells a user without courses so', async () => {
     renderStack([]);
     expect(await find('course-list')).toBeTruthy();
