@@ -61,6 +61,8 @@ function FillTheBlankExercise(props: ExerciseScreenProps) {
   }
   const [typed, setTyped] = useState('');
   const [verdict, setVerdict] = useState<boolean | undefined>(undefined);
+  // Open from the answer to the first Continue: a second Continue must not skip a question.
+  const panelOpen = useRef(false);
   const speaker = useRef<SoundButtonHandle | TtsSpeakerHandle>(null);
   const word = plainText(question?.text);
   const sentence = textOf(example?.txtExample);
@@ -69,10 +71,14 @@ function FillTheBlankExercise(props: ExerciseScreenProps) {
   async function submit() {
     const right = isRightWord(typed, word);
     const taken = await frame.judge(right, { text: postedWord(typed), example }, 'none');
-    if (taken) setVerdict(right);
+    if (!taken) return;
+    panelOpen.current = true;
+    setVerdict(right);
   }
 
   function goOn() {
+    if (!panelOpen.current) return;
+    panelOpen.current = false;
     Keyboard.dismiss();
     setVerdict(undefined);
     setTyped('');

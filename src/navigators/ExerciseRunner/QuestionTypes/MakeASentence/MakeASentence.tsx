@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CorrectAnswerView } from './SentenceResult';
@@ -29,6 +29,8 @@ function SentenceExercise(props: ExerciseScreenProps) {
   const frame = useExerciseFrame(props, TYPE);
   const { question, questionIndex } = frame;
   const [verdict, setVerdict] = useState<boolean | undefined>(undefined);
+  // Open from the answer to the first Continue: a second Continue must not skip a question.
+  const panelOpen = useRef(false);
   const example = textOf(examplesOf(question)[0]?.txtExample);
   const sentence = example.trim();
 
@@ -38,7 +40,9 @@ function SentenceExercise(props: ExerciseScreenProps) {
       { text: userScrambledWordArray.join(' '), example },
       'none',
     );
-    if (taken) setVerdict(isCorrected);
+    if (!taken) return;
+    panelOpen.current = true;
+    setVerdict(isCorrected);
   }
 
   return (
@@ -62,6 +66,8 @@ function SentenceExercise(props: ExerciseScreenProps) {
         isCorrect={verdict}
         resultComponent={<CorrectAnswerView isCorrect={verdict === true} answer={sentence} />}
         onPressNext={() => {
+          if (!panelOpen.current) return;
+          panelOpen.current = false;
           setVerdict(undefined);
           void frame.moveOn();
         }}

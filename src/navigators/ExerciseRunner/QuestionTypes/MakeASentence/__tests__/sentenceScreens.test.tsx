@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserReportModal } from '../../../../../components/UserReportModal/UserReportModal';
 
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { ListenAndFillToTheBlank } from '../../ListenAndFillToTheBlank/ListenAndFillToTheBlank';
@@ -75,8 +77,14 @@ describe('ListenAndFillToTheBlank', () => {
         },
       ],
     ]);
-    fireEvent.press(screen.getByTestId('report-modal-continue'));
+    // Two presses on Continue before the panel has closed move on by one question.
+    const panel = screen.UNSAFE_getByType(UserReportModal).props;
+    act(() => {
+      panel.onPressNext();
+      panel.onPressNext();
+    });
     await settle();
+    expect(replacedBy()).toEqual([]);
     expect(screen.getByTestId('fill-the-blank-sentence')).toHaveTextContent('The ....es sleep.');
     expect(screen.getByTestId('fill-the-blank-input').props.value).toBe('');
 
