@@ -114,8 +114,14 @@ export const courseExerciseScreens: ExerciseTable = {
     'CompleteWordForSS_A',
   )(),
   SpeakOut_Conversations: pendingExercise('SpeakOut_Conversations', 'course'),
-  SpeakOut_Vocabularies: pendingExercise('SpeakOut_Vocabularies', 'shared'),
-  SpeakOut_Structures: pendingExercise('SpeakOut_Structures', 'shared'),
+  SpeakOut_Vocabularies: lazyScreen(
+    () => import('../QuestionTypes/SpeakOut/SpeakOut'),
+    'SpeakOut_Vocabularies',
+  )(),
+  SpeakOut_Structures: lazyScreen(
+    () => import('../QuestionTypes/SpeakOut/SpeakOut'),
+    'SpeakOut_Structures',
+  )(),
   ReadingLexileTwoPerson: pendingExercise('ReadingLexileTwoPerson', 'course'),
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'course'),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
