@@ -20,6 +20,7 @@ import { registerScoring } from './routes/scoring';
 import { registerSiteSms } from './routes/siteSms';
 import { registerSpeech } from './routes/speech';
 import { registerStoryBooks } from './routes/storyBooks';
+import { registerStoryPages } from './routes/storyPages';
 import { registerWebPages } from './routes/webPages';
 import { registerWordPictures } from './routes/wordPictures';
 import { settingsFromEnv, type ServicesSettings } from './settings';
@@ -92,6 +93,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
   registerScoring(app);
   registerSpeech(app);
   registerWebPages(app, state);
+  registerStoryPages(app, state);
 
   app.notFound((c) => refuse(c, 404, `no such route: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => c.json({ ok: false, error: String(error) }, 500));

@@ -4,10 +4,14 @@ import { join } from 'node:path';
 
 import { makeSpeechRecordings } from './speechRecordings';
 import { recordedTexts, soundFileName } from '../local-services/data/sampleReading';
+import { storyTexts } from '../local-services/data/sampleStories';
 
 const folder = join(__dirname, '..', 'local-services', 'media', 'reading');
 const made = makeSpeechRecordings(
   folder,
-  recordedTexts().map((text) => ({ fileName: soundFileName(text), text })),
+  [...new Set([...recordedTexts(), ...storyTexts()])].map((text) => ({
+    fileName: soundFileName(text),
+    text,
+  })),
 );
 console.log(`${made} recordings made in ${folder}`);

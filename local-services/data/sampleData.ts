@@ -18,6 +18,7 @@ import {
   type PalveroData,
 } from './samplePalvero';
 import { addStoryLevel } from './sampleReading';
+import { addStorySentences } from './sampleStories';
 
 // The sample data set. Every run of the services starts from a fresh copy and keeps its
 // changes in memory for its lifetime.
@@ -56,7 +57,9 @@ export function createSampleData(): SampleData {
     activityLog: [],
     avatars: {},
     audioFolders: createSampleAudioFolders(),
-    learning: addPalveroContest(addPracticeAssignments(addStoryLevel(createSampleLearning()))),
+    learning: addPalveroContest(
+      addPracticeAssignments(addStorySentences(addStoryLevel(createSampleLearning()))),
+    ),
     registration: createSampleRegistration(),
     contests: createSampleContests(),
     palvero: createSamplePalvero(),

@@ -28,4 +28,5 @@ export const articles: Record<string, Row> = {
     content: 'The hen said: &quot;Who will help me?&quot; &amp; nobody came. It&#39;s hers.',
     level: 1,
   },
+  '1406': { id: 42, title: 'The Cat and the Bird', content: 'A cat and a bird.', level: 3 },
 };

@@ -20,6 +20,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     useImperativeHandle(ref, () => ({
       goBack: () => webView.current?.goBack(),
       reload: () => webView.current?.reload(),
+      injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     }));
     return (
       <WebView

@@ -54,6 +54,15 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         // Assigning the address again reloads the page whatever its origin.
         current.src = readFrame(current)?.url ?? latest.current.url;
       },
+      injectJavaScript(script: string) {
+        const current = frame.current;
+        if (!current || !readFrame(current) || !current.contentWindow) return;
+        try {
+          (current.contentWindow as FrameWindow).eval(script);
+        } catch (error) {
+          console.warn('web view script failed:', error instanceof Error ? error.message : error);
+        }
+      },
     }));
 
     function eventFor(url: string, title: string, loading: boolean): WebLoadEvent {

@@ -25,6 +25,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     useImperativeHandle(ref, () => ({
       goBack: () => fakeWebViewCalls.push('goBack ' + props.url),
       reload: () => fakeWebViewCalls.push('reload ' + props.url),
+      injectJavaScript: (script) => fakeWebViewCalls.push('inject ' + props.url + ' ' + script),
     }));
     return <View testID={'web-page-' + props.url} />;
   },

@@ -33,4 +33,6 @@ export interface PlatformWebViewProps {
 export interface PlatformWebViewHandle {
   goBack(): void;
   reload(): void;
+  // Runs a script in the page shown (the browser twin: only in a page of the app's origin).
+  injectJavaScript?(script: string): void;
 }

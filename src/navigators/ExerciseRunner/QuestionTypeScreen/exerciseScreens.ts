@@ -122,7 +122,10 @@ export const courseExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/SpeakOut/SpeakOut'),
     'SpeakOut_Structures',
   )(),
-  ReadingLexileTwoPerson: pendingExercise('ReadingLexileTwoPerson', 'course'),
+  ReadingLexileTwoPerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
+    'ReadingLexileTwoPersonKhoaHoc',
+  )(),
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'course'),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
   TOEIC_LISTENING_READING: lazyScreen(
@@ -194,14 +197,20 @@ export const readingExerciseScreens: ExerciseTable = {
   SpeakOut_Conversations: pendingExercise('SpeakOut_Conversations', 'reading'),
   SpeakOut_Vocabularies: course.SpeakOut_Vocabularies,
   SpeakOut_Structures: course.SpeakOut_Structures,
-  ReadingLexileTwoPerson: pendingExercise('ReadingLexileTwoPerson', 'reading'),
+  ReadingLexileTwoPerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
+    'ReadingLexileTwoPerson',
+  )(),
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'reading'),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'reading'),
 };
 
 // The contest flow plays the two story types only.
 export const contestExerciseScreens: ExerciseTable = {
-  ReadingLexileTwoPerson: pendingExercise('ReadingLexileTwoPerson', 'contest'),
+  ReadingLexileTwoPerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
+    'ReadingLexileTwoPersonPalvero',
+  )(),
   ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'contest'),
 };
 

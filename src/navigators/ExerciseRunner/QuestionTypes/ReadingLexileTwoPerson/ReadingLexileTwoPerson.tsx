@@ -1,0 +1,1059 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StackActions } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  READERS,
+  changeMode,
+  emptyTurn,
+  freshSentences,
+  isAlone,
+  modeFlagOf,
+  readerKey,
+  resumableAttempt,
+  sentenceStars,
+  starTally,
+  studentChoiceOf,
+  takeReading,
+  type ActivePlayer,
+  type ContinueData,
+  type ReaderKey,
+  type StarTally,
+  type StorySentence,
+  type TurnResults,
+} from './twoReaderStory';
+import { DotLoader } from '../../../../components/DotLoader';
+import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
+import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
+import { buildAnswerRecord } from '../../../../components/exerciseKit/exerciseFrame/exerciseRecords';
+import {
+  MediaController,
+  type MediaControllerHandle,
+  type SpeechScoreResult,
+} from '../../../../components/exerciseKit/mediaController/MediaController';
+import {
+  SoundButton,
+  type SoundButtonHandle,
+} from '../../../../components/exerciseKit/sound/SoundButton';
+import { alerts } from '../../../../platform/alerts';
+import { onBackKey } from '../../../../platform/backKey';
+import { PlatformWebView } from '../../../../platform/webView';
+import type { PlatformWebViewHandle } from '../../../../platform/webViewTypes';
+import { AppConstants } from '../../../../services/AppConstants';
+import { Colors } from '../../../../services/Colors';
+import {
+  postAnswerToServer,
+  settleAttemptAnswers,
+} from '../../../../services/answers/postAnswerToServer';
+import { getValidImageUri } from '../../../../services/contentHelpers';
+import { logFailure } from '../../../../services/log';
+import { QuestionTypeName } from '../../../../services/questionTypeNames';
+import { isRecord } from '../../../../services/replyReaders';
+import { renderScoreStar } from '../../../../services/scoreHelpers';
+import { FLOW_KEYS, type RunnerFlow } from '../../flowKeys';
+import type { ExerciseScreenProps } from '../../navigationTypes';
+import {
+  LEAVE_QUESTION,
+  LEAVE_STORY_QUESTION,
+  LEAVE_TITLE,
+} from '../../QuestionTypeScreen/runnerHeader';
+
+export const STORY_TITLE = 'Câu chuyện';
+export const NOTE_TITLE = 'Chú thích chấm điểm';
+export const TEACHER_ROLE = 'PALVERO-TEACHERS';
+const RECORD_RED = '#e74c3c';
+const PAUSE_PAGE_SCRIPT =
+  "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
+  'window.scrollTo(0, 0); true;';
+
+const READING_INTRO = [
+  '1 - Hãy lắng nghe bài đọc mẫu.',
+  '2 - Lần lượt nhắc lại từng câu.',
+  '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc với bố mẹ của mình.',
+];
+const TEAM_INTRO = [
+  '1 - Hai đội cùng lắng nghe bài đọc mẫu.',
+  '2 - Hai đội lần lượt nhắc lại từng câu, đội nào có điểm cao hơn sẽ dành được 1 sao.',
+  '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc ba mẹ của mình.',
+];
+const NOTE_LINES = [
+  'Tổng điểm một câu là 100%, chia đều cho số từ trong câu.',
+  'Phần mềm chấm điểm theo từng từ ra số % chính xác của từ đó.',
+  'Đánh giá câu dựa trên số % mà người chơi đọc được.',
+];
+const NOTE_EXAMPLE = [
+  { word: 'Where', colour: '#007bff', share: '25%' },
+  { word: 'are', colour: '#ffc107', share: '15%' },
+  { word: 'you', colour: '#dc3545', share: '0%' },
+  { word: 'now?', colour: '#28a745', share: '20%' },
+];
+
+const READER_ICONS: Record<ReaderKey, 'human-child' | 'human-male-female'> = {
+  player_1: 'human-child',
+  player_2: 'human-male-female',
+};
+
+// The story page of an article on the school site.
+export function storyPageUrl(articleId: unknown): string {
+  return (
+    AppConstants.WEBVIEW_API + '/reading-contest?id=' + encodeURIComponent(String(articleId ?? ''))
+  );
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isTeacher(user: unknown): boolean {
+  const roles = isRecord(user) ? user.userRoles : undefined;
+  return Array.isArray(roles) && roles.includes(TEACHER_ROLE);
+}
+
+function twoDigits(value: number): string {
+  return String(Math.max(0, Math.floor(value))).padStart(2, '0');
+}
+
+type Loading = Record<ReaderKey, boolean>;
+const NOT_LOADING: Loading = { player_1: false, player_2: false };
+
+function ReaderPicture({ reader, size = 32 }: { reader: ReaderKey; size?: number }) {
+  return (
+    <MaterialCommunityIcons
+      name={READER_ICONS[reader]}
+      size={size}
+      color={Colors.PRIMARY}
+      testID={'story-picture-' + reader}
+    />
+  );
+}
+
+function TallyHeader({ tally }: { tally: StarTally }) {
+  return (
+    <View style={styles.tallyHeader}>
+      <ReaderPicture reader="player_1" />
+      <Text style={styles.tallyText} testID="story-tally">
+        {tally.player_1 + ' - ' + tally.player_2}
+      </Text>
+      <ReaderPicture reader="player_2" />
+    </View>
+  );
+}
+
+// The pulse ring around the record button of the reader who records.
+function PulseRing({ active }: { active: boolean }) {
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!active) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(grow, { toValue: 1, duration: 1000, useNativeDriver: false }),
+        Animated.delay(300),
+        Animated.timing(grow, { toValue: 0, duration: 0, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      grow.setValue(0);
+    };
+  }, [active, grow]);
+  if (!active) return null;
+  const size = grow.interpolate({ inputRange: [0, 1], outputRange: [48, 60] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.ring,
+        {
+          width: size,
+          height: size,
+          borderRadius: 30,
+          opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        },
+      ]}
+    />
+  );
+}
+
+// The two-reader story: the story page first, where the mode is chosen; then each sentence is
+// read by the kid, then by the parents (or once, reading alone), each reading scored by the
+// hidden recorder. The better reading wins its reader a star; one answer is posted per sentence.
+// The attempt is kept in the shared screen state whenever the screen closes, so that the story
+// can be resumed where it was left.
+function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow }) {
+  const { flow, navigation, route, screenProps, assignment, article } = props;
+  const flag = modeFlagOf(flow);
+  const continueKey = FLOW_KEYS[flow].continueData;
+  const hasModeChoice = flow === 'reading';
+  const teacher = flow === 'contest' && isTeacher(screenProps.user);
+  const { width } = useWindowDimensions();
+
+  // Where the attempt starts: the held one when the story was opened to resume it.
+  const [start] = useState(() => {
+    const held = resumableAttempt(
+      screenProps.continueData,
+      route.params?.isContinue === true,
+      assignment.id,
+      flag,
+    );
+    const heldCanContinue = isRecord(screenProps.continueData)
+      ? screenProps.continueData.canContinue === true
+      : false;
+    if (held) {
+      const alone =
+        flow === 'course' ? false : flow === 'contest' ? teacher : isAlone(held.results, flag);
+      return { ...held, results: { ...held.results, [flag]: alone }, resumed: true, alone };
+    }
+    const alone = flow === 'contest' ? teacher : false;
+    const questions = freshSentences(props.questions);
+    return {
+      results: emptyTurn(flag, alone),
+      totalScore: { player_1: 0, player_2: 0 },
+      activePlayer: 0 as ActivePlayer,
+      questions,
+      questionIndex: 0,
+      takeExamTime: props.takeExamTime,
+      canContinue: heldCanContinue,
+      resumed: false,
+      alone,
+    };
+  });
+
+  const [sentences, setSentences] = useState<StorySentence[]>(start.questions);
+  const [questionIndex, setQuestionIndex] = useState(start.questionIndex);
+  const [results, setResults] = useState<TurnResults>(start.results);
+  const [activePlayer, setActivePlayer] = useState<ActivePlayer>(start.activePlayer);
+  const [alone, setAlone] = useState(start.alone);
+  const [totalScore, setTotalScore] = useState<StarTally>(start.totalScore);
+  const [modalVisible, setModalVisible] = useState(!start.resumed);
+  const [canPlaySound, setCanPlaySound] = useState(true);
+  const [recordTimeCount, setRecordTimeCount] = useState(-1);
+  const [recordingReader, setRecordingReader] = useState<ReaderKey | undefined>(undefined);
+  const [loading, setLoading] = useState<Loading>(NOT_LOADING);
+  const [tallyVisible, setTallyVisible] = useState(false);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [noteVisible, setNoteVisible] = useState(false);
+  const [menuMotion] = useState(() => new Animated.Value(0));
+  const [noteMotion] = useState(() => new Animated.Value(0));
+  const [cover] = useState(() => new Animated.Value(0));
+
+  const takeExamTime = start.takeExamTime;
+  const mc = useRef<MediaControllerHandle>(null);
+  const webView = useRef<PlatformWebViewHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const readerSounds = useRef<Partial<Record<ReaderKey, SoundButtonHandle | null>>>({});
+  const isRecording = useRef(false);
+  const isPressRecord = useRef(false);
+  const isPressedNext = useRef(false);
+  const isPlayingAnimation = useRef(false);
+  const menuAnimating = useRef(false);
+  const noteAnimating = useRef(false);
+  const pending = useRef(new Set<Promise<unknown>>());
+  const alive = useRef(true);
+
+  // The held attempt, in step with the state (read when the screen closes).
+  const continueData = useRef<ContinueData>({
+    results: start.results,
+    totalScore: start.totalScore,
+    activePlayer: start.activePlayer,
+    questions: start.questions,
+    course: screenProps.selectedClass,
+    session: screenProps.session,
+    assignment: screenProps.selectedAssignment,
+    questionIndex: start.questionIndex,
+    takeExamTime,
+    canContinue: start.canContinue,
+  });
+  // Mirrors of the state for callbacks that the recorder calls later.
+  const live = useRef({ results, activePlayer, sentences, questionIndex, alone });
+  const { dispatchScreenProps } = screenProps;
+  const dispatchRef = useRef(dispatchScreenProps);
+  useLayoutEffect(() => {
+    live.current = { results, activePlayer, sentences, questionIndex, alone };
+    dispatchRef.current = dispatchScreenProps;
+  });
+
+  const question = sentences[questionIndex];
+  const isLast = questionIndex >= sentences.length - 1;
+  const complete = results.player_2 !== undefined;
+
+  const setParams = navigation.setParams as (params: Record<string, unknown>) => void;
+
+  const stopSounds = useCallback(async () => {
+    await Promise.all(
+      READERS.map((reader) => readerSounds.current[reader]?.stopAudio() ?? Promise.resolve()),
+    );
+    await mc.current?.stopAudio();
+  }, []);
+
+  const closeModal = useCallback(() => {
+    setParams({ isDefaultAssignmentTitle: true, storyButtonVisible: true, customTitle: undefined });
+    setModalVisible(false);
+    webView.current?.injectJavaScript?.(PAUSE_PAGE_SCRIPT);
+  }, [setParams]);
+
+  const openModal = useCallback(() => {
+    setParams({
+      isDefaultAssignmentTitle: false,
+      storyButtonVisible: false,
+      customTitle: STORY_TITLE,
+    });
+    setModalVisible(true);
+  }, [setParams]);
+
+  const selectPlayMode = useCallback(
+    (mode: 1 | 2) => {
+      const readAlone = mode === 1;
+      setAlone(readAlone);
+      const turn = changeMode(live.current.results, flag, readAlone);
+      setResults(turn);
+      continueData.current.results = turn;
+      closeModal();
+    },
+    [closeModal, flag],
+  );
+
+  // The header menu slides in and out in 300 ms; presses during a slide are ignored.
+  const menuShown = useRef(false);
+  const slideMenu = useCallback(
+    (show: boolean) => {
+      if (menuAnimating.current) return;
+      menuAnimating.current = true;
+      menuShown.current = show;
+      if (show) setMenuVisible(true);
+      Animated.timing(menuMotion, {
+        toValue: show ? 1 : 0,
+        duration: 300,
+        useNativeDriver: false,
+      }).start(() => {
+        menuAnimating.current = false;
+        if (!show) setMenuVisible(false);
+      });
+    },
+    [menuMotion],
+  );
+  const toggleContextMenu = useCallback(() => slideMenu(!menuShown.current), [slideMenu]);
+  const closeMenu = useCallback(() => slideMenu(false), [slideMenu]);
+
+  const noteVisibleRef = useRef(false);
+  const toggleRecordNote = useCallback(() => {
+    if (noteAnimating.current) return;
+    noteAnimating.current = true;
+    const showing = !noteVisibleRef.current;
+    if (showing) setNoteVisible(true);
+    Animated.timing(noteMotion, {
+      toValue: showing ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start(() => {
+      noteAnimating.current = false;
+      noteVisibleRef.current = showing;
+      if (!showing) setNoteVisible(false);
+      setParams(
+        showing
+          ? { storyButtonVisible: false, customTitle: NOTE_TITLE }
+          : { storyButtonVisible: true, customTitle: undefined },
+      );
+    });
+  }, [noteMotion, setParams]);
+
+  const onPressContextItem = useCallback(
+    (item: 'STORY' | 'NOTE') => {
+      if (item === 'STORY') openModal();
+      else toggleRecordNote();
+      closeMenu();
+    },
+    [closeMenu, openModal, toggleRecordNote],
+  );
+
+  // Route parameters the host header calls, and the leave question of the back key.
+  useEffect(() => {
+    setParams({ openModal, toggleContextMenu });
+    // A resumed attempt starts in the reading view, with the header's menu.
+    if (start.resumed) {
+      setParams({
+        isDefaultAssignmentTitle: true,
+        storyButtonVisible: true,
+        customTitle: undefined,
+      });
+    }
+  }, [openModal, setParams, start.resumed, toggleContextMenu]);
+
+  const tallyOpen = useRef(false);
+  const defaultTitle = useRef(true);
+  const isDefaultTitle = route.params?.isDefaultAssignmentTitle !== false;
+  useLayoutEffect(() => {
+    tallyOpen.current = tallyVisible;
+    defaultTitle.current = isDefaultTitle;
+  });
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (tallyOpen.current) {
+          setTallyVisible(false);
+          return true;
+        }
+        const isDefault = defaultTitle.current;
+        // The course and contest stories leave at once while reading.
+        if (flow !== 'reading' && isDefault) return false;
+        alerts.show(LEAVE_TITLE, isDefault ? LEAVE_QUESTION : LEAVE_STORY_QUESTION, [
+          { text: 'Không', style: 'cancel' },
+          { text: 'Có', onPress: () => navigation.goBack() },
+        ]);
+        return true;
+      }),
+    [flow, navigation],
+  );
+
+  // The attempt is kept whenever the screen closes, whatever the way.
+  useEffect(
+    () => () => {
+      alive.current = false;
+      dispatchRef.current({ [continueKey]: { ...continueData.current } });
+    },
+    [continueKey],
+  );
+
+  const startRecord = useCallback(async () => {
+    if (isPressRecord.current) return;
+    isPressRecord.current = true;
+    try {
+      if (flow === 'reading') await stopSounds();
+      const reader = readerKey(live.current.activePlayer);
+      if (!isRecording.current) {
+        isRecording.current = true;
+        setRecordingReader(reader);
+        await mc.current?.controlCommand('RECORD');
+        // A recording that could not start has already been put back to idle.
+        if (isRecording.current && alive.current) {
+          if (flow !== 'contest') setRecordTimeCount(15);
+          setCanPlaySound(false);
+        }
+      } else {
+        isRecording.current = false;
+        setRecordingReader(undefined);
+        await mc.current?.controlCommand('STOP RECORD');
+        setCanPlaySound(true);
+      }
+    } finally {
+      isPressRecord.current = false;
+    }
+  }, [flow, stopSounds]);
+
+  const onRecordingEnd = useCallback((failed: boolean) => {
+    isRecording.current = false;
+    setRecordingReader(undefined);
+    const reader = readerKey(live.current.activePlayer);
+    setLoading((current) => ({ ...current, [reader]: !failed }));
+    setCanPlaySound(true);
+    setRecordTimeCount(-1);
+  }, []);
+
+  const onResultError = useCallback(
+    (error: unknown) => {
+      logFailure('story reading not scored', error);
+      onRecordingEnd(true);
+    },
+    [onRecordingEnd],
+  );
+
+  const showResult = useCallback(
+    (reading: SpeechScoreResult) => {
+      const { results: turn, sentences: list, questionIndex: index } = live.current;
+      const player = live.current.activePlayer;
+      // The contest follows the reader's role on every reading.
+      const readAlone = flow === 'contest' ? isTeacher(screenProps.user) : live.current.alone;
+      const taken = takeReading(turn, list[index], player, reading, flag, readAlone);
+      const nextList = list.map((sentence, position) =>
+        position === index ? taken.sentence : sentence,
+      );
+      const tally = starTally(nextList);
+      setLoading((current) => ({ ...current, [readerKey(player)]: false }));
+      setResults(taken.results);
+      setSentences(nextList);
+      setActivePlayer(taken.activePlayer);
+      setTotalScore(tally);
+      Object.assign(continueData.current, {
+        questions: nextList,
+        activePlayer: taken.activePlayer,
+        results: taken.results,
+        totalScore: tally,
+        canContinue: true,
+      });
+      if (taken.results.player_2) {
+        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
+      }
+    },
+    [flag, flow, screenProps.user],
+  );
+
+  const onPressImage = useCallback(() => {
+    void mc.current?.controlCommand('PLAY');
+  }, []);
+
+  const nextQuestion = useCallback(async () => {
+    if (isPressedNext.current) return;
+    isPressedNext.current = true;
+    try {
+      const {
+        results: turn,
+        sentences: list,
+        questionIndex: index,
+        alone: readAlone,
+      } = live.current;
+      continueData.current.canContinue = true;
+      const record = buildAnswerRecord(
+        { screenProps, assignment, takeExamTime, questionEntityName: props.questionEntityName },
+        list[index],
+        QuestionTypeName.ReadingLexileTwoPerson,
+        studentChoiceOf(turn, flag),
+      );
+      const fresh = emptyTurn(flag, flow === 'contest' ? isTeacher(screenProps.user) : readAlone);
+      setActivePlayer(0);
+      setRecordTimeCount(-1);
+      setResults(fresh);
+      setLoading(NOT_LOADING);
+      Object.assign(continueData.current, { results: fresh, activePlayer: 0 });
+      const sending = postAnswerToServer(record).then((reply) => {
+        if (reply === false) logFailure('story answer not posted', record.questionId);
+        return reply;
+      });
+      pending.current.add(sending);
+      void sending.finally(() => pending.current.delete(sending));
+      if (index < list.length - 1) {
+        setQuestionIndex(index + 1);
+        continueData.current.questionIndex = index + 1;
+        return;
+      }
+      await Promise.all([...pending.current]);
+      await settleAttemptAnswers(takeExamTime);
+      continueData.current.canContinue = false;
+      navigation.dispatch(StackActions.replace('TotalResultScreen', { takeExamTime }));
+    } finally {
+      isPressedNext.current = false;
+    }
+  }, [assignment, flag, flow, navigation, props.questionEntityName, screenProps, takeExamTime]);
+
+  const playNextQuestionAnimation = useCallback(() => {
+    if (isPlayingAnimation.current) return;
+    isPlayingAnimation.current = true;
+    if (flow === 'reading') void stopSounds();
+    Animated.timing(cover, { toValue: 1, duration: 500, useNativeDriver: false }).start(() => {
+      void nextQuestion().finally(() => {
+        cover.setValue(0);
+        isPlayingAnimation.current = false;
+      });
+    });
+  }, [cover, flow, nextQuestion, stopSounds]);
+
+  const soundOff = useCallback(() => {
+    if (!isRecording.current) setCanPlaySound(false);
+  }, []);
+  const soundOn = useCallback(() => {
+    if (!isRecording.current) setCanPlaySound(true);
+  }, []);
+
+  const shownReaders: ReaderKey[] = alone ? ['player_1'] : ['player_1', 'player_2'];
+  const pictureStyle =
+    flow === 'reading'
+      ? { width: width, height: 200 }
+      : { width: 250, height: flow === 'course' ? 150 : 180, alignSelf: 'center' as const };
+  const intro = flow === 'reading' ? READING_INTRO : TEAM_INTRO;
+  const showIntro = flow === 'reading' ? !alone && !start.resumed : !teacher;
+
+  function readerRow(reader: ReaderKey, index: number) {
+    const reading = results[reader];
+    const isTurn = readerKey(activePlayer) === reader;
+    const recording = recordingReader === reader;
+    const disabled = !isTurn || loading[reader];
+    return (
+      <View
+        key={reader}
+        style={[styles.readerRow, index > 0 ? styles.rowBorder : null]}
+        testID={'story-reader-' + reader}
+      >
+        <ReaderPicture reader={reader} />
+        <View style={styles.readerMiddle}>
+          {reading ? (
+            <>
+              <View style={styles.stars}>{renderScoreStar(reading.score, { size: 18 })}</View>
+              <Text style={styles.score} testID={'story-score-' + reader}>
+                {reading.score + '%'}
+              </Text>
+              <Text style={styles.words}>
+                {reading.resultSentence.map((word, position) => (
+                  <Text key={position} style={{ color: word.color }}>
+                    {word.word + ' '}
+                  </Text>
+                ))}
+              </Text>
+            </>
+          ) : null}
+          {recording && recordTimeCount > -1 ? (
+            <Text style={styles.countdown} testID={'story-countdown-' + reader}>
+              {'00:' + twoDigits(recordTimeCount)}
+            </Text>
+          ) : null}
+          {loading[reader] ? (
+            <View testID={'story-loading-' + reader}>
+              <DotLoader />
+            </View>
+          ) : null}
+        </View>
+        {reading ? (
+          <SoundButton
+            ref={(button) => {
+              readerSounds.current[reader] = button;
+            }}
+            text={{ uri: reading.recordUrl }}
+            disabled={!canPlaySound}
+            onSoundPlay={soundOff}
+            onSoundEnd={soundOn}
+            onSoundError={(error) => {
+              logFailure('story recording sound', error);
+              setCanPlaySound(true);
+            }}
+            testID={'story-replay-' + reader}
+          />
+        ) : (
+          <View style={styles.recordArea}>
+            <PulseRing active={recording} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              style={[styles.recordButton, disabled ? styles.recordDisabled : null]}
+              onPress={() => void startRecord()}
+              testID={'story-record-' + reader}
+            >
+              <MaterialCommunityIcons
+                name={recording ? 'stop' : 'microphone'}
+                size={28}
+                color={Colors.WHITE}
+              />
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const menuWidth = (width * 2) / 3;
+  return (
+    <View style={styles.container} testID="two-reader-story">
+      <ScrollView ref={scroll} contentContainerStyle={styles.page}>
+        <ProgressBar
+          currentIndex={questionIndex + 1}
+          value={questionIndex}
+          maxValue={sentences.length}
+        />
+        {question && typeof question.imageUrl === 'string' ? (
+          <Image
+            source={getValidImageUri(question.imageUrl)}
+            style={pictureStyle}
+            resizeMode="contain"
+          />
+        ) : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canPlaySound }}
+          disabled={!canPlaySound}
+          style={[styles.speaker, !canPlaySound ? styles.speakerOff : null]}
+          onPress={onPressImage}
+          testID="story-model-sound"
+        >
+          <MaterialCommunityIcons name="volume-high" size={30} color={Colors.WHITE} />
+        </TouchableOpacity>
+        <View testID="story-sentence">
+          <DictionaryText text={text(question?.text)} style={styles.sentence} />
+        </View>
+        {shownReaders.map(readerRow)}
+        {!alone ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.scoreBar}
+            onPress={() => setTallyVisible(true)}
+            testID="story-score-bar"
+          >
+            <TallyHeader tally={totalScore} />
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+      {complete ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.nextButton}
+          onPress={playNextQuestionAnimation}
+          testID="story-next"
+        >
+          <Text style={styles.nextText}>{isLast ? 'Xem kết quả' : 'Câu tiếp theo'}</Text>
+        </TouchableOpacity>
+      ) : null}
+
+      <View style={styles.hidden}>
+        <MediaController
+          ref={mc}
+          text={text(question?.text)}
+          soundSource={{ uri: text(question?.soundUrl) }}
+          recordParams={{
+            question,
+            student: isRecord(screenProps.selectedStudent)
+              ? screenProps.selectedStudent
+              : undefined,
+            takeExamTime,
+            user: isRecord(screenProps.user) ? screenProps.user : null,
+          }}
+          recordType={flow === 'reading' ? 'KHO_TRUYEN_TIENG_ANH' : undefined}
+          showResultEnabled={false}
+          playSoundEnabled={false}
+          buttonTextEnabled={false}
+          retryEnabled
+          replayRecordEnabled
+          isLastQuestion={isLast}
+          next={() => void nextQuestion()}
+          onResult={showResult}
+          onResultError={onResultError}
+          onRecordingError={onResultError}
+          onPrepareError={onResultError}
+          onRecordingEnd={onRecordingEnd}
+          onRecordTimeChange={(change) => setRecordTimeCount(change.currentSecond)}
+          onPlaySound={soundOff}
+          onStopSound={soundOn}
+          onSoundError={(error) => {
+            logFailure('story model sound', error);
+            soundOn();
+          }}
+        />
+      </View>
+
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.cover,
+          {
+            transform: [
+              { translateX: cover.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+            ],
+          },
+        ]}
+      />
+
+      {noteVisible ? (
+        <Animated.View style={[styles.note, { opacity: noteMotion }]} testID="story-note">
+          <ScrollView contentContainerStyle={styles.page}>
+            {NOTE_LINES.map((line) => (
+              <Text key={line} style={styles.noteLine}>
+                {'▸ ' + line}
+              </Text>
+            ))}
+            <View style={styles.exampleRow}>
+              {NOTE_EXAMPLE.map((entry) => (
+                <View key={entry.word} style={styles.exampleWord}>
+                  <Text>{entry.word}</Text>
+                  <Text>25%</Text>
+                </View>
+              ))}
+            </View>
+            <View style={styles.exampleRow}>
+              {NOTE_EXAMPLE.map((entry) => (
+                <View key={entry.word} style={styles.exampleWord}>
+                  <Text style={{ color: entry.colour }}>{entry.word}</Text>
+                  <Text style={{ color: entry.colour }}>{entry.share}</Text>
+                </View>
+              ))}
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.nextButton}
+              onPress={toggleRecordNote}
+              testID="story-note-close"
+            >
+              <Text style={styles.nextText}>Đóng</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        </Animated.View>
+      ) : null}
+
+      {menuVisible ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                backgroundColor: menuMotion.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'],
+                }),
+              },
+            ]}
+          >
+            <Pressable style={styles.fill} onPress={closeMenu} testID="story-menu-backdrop" />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.menu,
+              {
+                width: menuWidth,
+                transform: [
+                  {
+                    translateX: menuMotion.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [menuWidth, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+            testID="story-menu"
+          >
+            <TouchableOpacity
+              style={styles.menuItem}
+              onPress={() => onPressContextItem('STORY')}
+              testID="story-menu-story"
+            >
+              <Text style={styles.menuText}>{STORY_TITLE}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.menuItem}
+              onPress={() => onPressContextItem('NOTE')}
+              testID="story-menu-note"
+            >
+              <Text style={styles.menuText}>{NOTE_TITLE}</Text>
+            </TouchableOpacity>
+          </Animated.View>
+        </View>
+      ) : null}
+
+      {/* The story page is made once and only hidden, so reopening it needs no reload. */}
+      <View style={modalVisible ? styles.panel : styles.hidden} testID="story-panel">
+        {showIntro
+          ? intro.map((line) => (
+              <Text key={line} style={styles.introLine}>
+                {line}
+              </Text>
+            ))
+          : null}
+        <PlatformWebView
+          ref={webView}
+          url={storyPageUrl(article?.id)}
+          style={styles.fill}
+          testID="story-page"
+        />
+        {hasModeChoice ? (
+          <>
+            <Text style={styles.modeTitle}>Chọn chế độ đọc</Text>
+            <View style={styles.modeRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.modeButton}
+                onPress={() => selectPlayMode(1)}
+                testID="story-mode-alone"
+              >
+                <MaterialCommunityIcons name="account" size={22} color={Colors.WHITE} />
+                <Text style={styles.nextText}>Tự đọc</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.modeButton}
+                onPress={() => selectPlayMode(2)}
+                testID="story-mode-together"
+              >
+                <MaterialCommunityIcons name="account-group" size={22} color={Colors.WHITE} />
+                <Text style={styles.nextText}>Thi đua đọc sách</Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.nextButton}
+            onPress={closeModal}
+            testID="story-continue"
+          >
+            <Text style={styles.nextText}>Tiếp tục</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+
+      <Modal
+        visible={tallyVisible}
+        animationType="slide"
+        onRequestClose={() => setTallyVisible(false)}
+      >
+        <View style={styles.container} testID="story-tally-panel">
+          <TallyHeader tally={totalScore} />
+          <ScrollView>
+            {sentences.map((sentence, index) => {
+              const stars = sentenceStars(sentence.results);
+              return (
+                <View key={index} style={styles.tallyRow} testID={'story-tally-row-' + index}>
+                  <Text style={styles.tallyNumber}>{index + 1}</Text>
+                  <View style={styles.fill}>
+                    {stars ? <Text>{text(sentence.results.text)}</Text> : null}
+                    <View style={styles.tallyColumns}>
+                      {READERS.map((reader) => {
+                        const reading = sentence.results[reader];
+                        return (
+                          <View key={reader} style={styles.tallyColumn}>
+                            <MaterialCommunityIcons
+                              name={stars ? 'star' : 'star-outline'}
+                              size={18}
+                              color={stars?.[reader] ? Colors.YELLOW_STAR : Colors.GRAY}
+                              testID={
+                                'story-tally-star-' +
+                                index +
+                                '-' +
+                                reader +
+                                (stars?.[reader] ? '-won' : '')
+                              }
+                            />
+                            {reading ? <Text>{' ' + reading.score + '%'}</Text> : null}
+                          </View>
+                        );
+                      })}
+                    </View>
+                  </View>
+                </View>
+              );
+            })}
+          </ScrollView>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.nextButton}
+            onPress={() => setTallyVisible(false)}
+            testID="story-tally-close"
+          >
+            <Text style={styles.nextText}>Đóng</Text>
+          </TouchableOpacity>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+// The reading stack's story, with the choice of reading alone or together.
+export function ReadingLexileTwoPerson(props: ExerciseScreenProps) {
+  return <TwoReaderStoryScreen {...props} flow="reading" />;
+}
+
+// The course stack's story: always kid against parents.
+export function ReadingLexileTwoPersonKhoaHoc(props: ExerciseScreenProps) {
+  return <TwoReaderStoryScreen {...props} flow="course" />;
+}
+
+// The reading contest's story: a teacher reads alone.
+export function ReadingLexileTwoPersonPalvero(props: ExerciseScreenProps) {
+  return <TwoReaderStoryScreen {...props} flow="contest" />;
+}
+
+const OVERLAY = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  page: { padding: 12, alignItems: 'stretch' },
+  speaker: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+    marginVertical: 12,
+  },
+  speakerOff: { backgroundColor: Colors.GRAY },
+  sentence: { fontSize: 20, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
+  readerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowBorder: { borderTopWidth: 1, borderTopColor: Colors.LIGHTGRAY },
+  readerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  stars: { flexDirection: 'row' },
+  score: { fontWeight: 'bold', color: Colors.PRIMARY },
+  words: { textAlign: 'center', marginTop: 4 },
+  countdown: { fontSize: 18, fontWeight: 'bold', color: RECORD_RED, textAlign: 'center' },
+  recordArea: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderWidth: 2, borderColor: RECORD_RED },
+  recordButton: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RECORD_RED,
+  },
+  recordDisabled: { backgroundColor: Colors.GRAY },
+  scoreBar: { marginTop: 12, padding: 8, borderRadius: 8, backgroundColor: '#f1f3f5' },
+  tallyHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tallyText: { marginHorizontal: 12, fontSize: 18, fontWeight: 'bold', color: Colors.PRIMARY },
+  tallyRow: { flexDirection: 'row', padding: 10, borderBottomWidth: 1, borderColor: '#eee' },
+  tallyNumber: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    textAlign: 'center',
+    lineHeight: 26,
+    marginRight: 8,
+  },
+  tallyColumns: { flexDirection: 'row', marginTop: 4 },
+  tallyColumn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nextButton: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  nextText: { color: Colors.WHITE, fontWeight: 'bold', marginLeft: 4 },
+  cover: {
+    ...OVERLAY,
+    backgroundColor: Colors.WHITE,
+  },
+  note: { ...OVERLAY, backgroundColor: Colors.WHITE },
+  noteLine: { marginVertical: 6, color: Colors.PRIMARY },
+  exampleRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  exampleWord: { alignItems: 'center' },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: Colors.WHITE,
+    paddingTop: 12,
+  },
+  menuItem: { padding: 16, borderBottomWidth: 1, borderColor: Colors.LIGHTGRAY },
+  menuText: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  panel: { ...OVERLAY, backgroundColor: Colors.WHITE, padding: 8 },
+  introLine: { color: Colors.PRIMARY, marginVertical: 2 },
+  modeTitle: { textAlign: 'center', fontWeight: 'bold', color: Colors.PRIMARY, marginTop: 8 },
+  modeRow: { flexDirection: 'row' },
+  modeButton: {
+    flex: 1,
+    flexDirection: 'row',
+    margin: 8,
+    padding: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+});
