@@ -152,8 +152,10 @@ test('a pupil uploads a new avatar from the account tab and finds it after a res
   await expectGamePage(page);
   await openAccountTab(page);
 
-  const chooser = page.waitForEvent('filechooser');
+  // The picture source is chosen in an action sheet.
   await page.getByTestId('account-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Bộ sưu tập').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
   await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nCập nhật ảnh thành công');
 
