@@ -112,3 +112,28 @@ describe('with two contestants', () => {
     });
   });
 });
+
+test('the back arrow of a running attempt asks, stops it on the site, and leaving stops it again', async () => {
+  openContest('sefaro.thuha');
+  await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('qrn-entry-button'));
+  fireEvent.press(await screen.findByTestId('rules-start'));
+  await screen.findByTestId('exam-question-card');
+  fireEvent.press(await screen.findByTestId('exam-back'));
+  await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+  expect(fakeAlerts.shown.at(-1)).toMatchObject({ title: 'Lirra', message: 'Bạn muốn dừng thi?' });
+  await act(async () => fakeAlerts.press('Xác nhận'));
+  // Back past the rules, to the entry page.
+  expect(await screen.findByTestId('qrn-entry-button')).toBeTruthy();
+  await waitFor(() =>
+    expect(fetches.sent.filter((request) => request.path.endsWith('/QrnStop'))).toHaveLength(2),
+  );
+  const [stop, closing] = fetches.sent.filter((request) => request.path.endsWith('/QrnStop'));
+  expect(stop.body).toEqual(closing.body);
+  expect(stop.body).toMatchObject({
+    UserId: 'QRN-2003',
+    LogId: expect.stringMatching(/^qrn-log-/),
+  });
+  // The attempt counted and the reload brought the new count.
+  expect(services.state.data.contests.contestants['sefaro.thuha'][0].WeekCount).toBe(1);
+});
