@@ -14,9 +14,18 @@ async function openFirstBook(page: Page) {
   await page.getByTestId('book-card-701-press').click();
 }
 
-// The story stands in for its exercise screen until that screen is built: its placeholder's
-// "Nộp bài" posts an empty answer for every question, as a finished exercise does.
-test('a pupil does a story, reads the total result, opens an answer and goes on to the next book', async ({
+// Reads the sentence on screen with the fake microphone for the reader whose turn it is.
+async function readSentence(page: Page, reader: 'player_1' | 'player_2') {
+  await page.getByTestId('story-record-' + reader).click();
+  await expect(page.getByTestId('story-countdown-' + reader)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.getByTestId('story-record-' + reader).click();
+  await expect(page.getByTestId('story-score-' + reader)).toHaveText(/^\d+%$/);
+}
+
+const SENTENCES = 3;
+
+test('a pupil reads a story with the parents, leaves half-way, resumes it, reads the total result and goes on to the next book', async ({
   openApp,
   services,
 }) => {
@@ -29,17 +38,50 @@ test('a pupil does a story, reads the total result, opens an answer and goes on 
   await openFirstBook(page);
   await page.getByTestId('assignment-card-812-press').click();
 
-  // The runner loads the set and shows the exercise of its type, under the story title.
-  await expect(page.getByTestId('pending-exercise-ReadingLexileTwoPerson (reading)')).toBeVisible();
-  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
+  // The story page comes first, under the story title; the pupil reads against the parents.
   await expect(page.getByRole('heading', { name: 'Câu chuyện' })).toBeVisible();
-  await page.getByTestId('pending-exercise-finish').click();
+  await expect(page.getByText('Chọn chế độ đọc')).toBeVisible();
+  const story = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(story.getByTestId('story-page-title')).toHaveText('The Little Red Hen');
+  await page.getByTestId('story-mode-together').click();
+  await expect(page.getByRole('heading', { name: 'The Red Hen' })).toBeVisible();
 
-  // The total result lists the answer just posted under the attempt id: kid against parents.
-  await expect(page.getByTestId('result-row-0')).toBeVisible();
-  await expect(page.getByTestId('total-result-tally')).toContainText('0 - 0');
+  // First sentence: the kid, then the parents; the next button shows once both have read.
+  await expect(page.getByText('1/' + SENTENCES)).toBeVisible();
+  await expect(page.getByTestId('story-record-player_2')).toBeDisabled();
+  await readSentence(page, 'player_1');
+  await expect(page.getByTestId('story-next')).toHaveCount(0);
+  await readSentence(page, 'player_2');
+  await page.getByTestId('story-next').click();
+
+  // Second sentence: the kid reads, then the pupil leaves the story.
+  await expect(page.getByText('2/' + SENTENCES)).toBeVisible();
+  await readSentence(page, 'player_1');
+  await page.getByTestId('runner-back').click();
+  await expect(page.getByTestId('assignment-card-811')).toBeVisible();
+  expect(dialogs).toEqual(['Lirra English\n\nBạn muốn rời khỏi?']);
+
+  // Opening the story again offers to go on: the kid's reading is there, it is the parents' turn.
+  await page.getByTestId('assignment-card-812-press').click();
+  await page.getByTestId('continue-dialog-resume').click();
+  await expect(page.getByText('2/' + SENTENCES)).toBeVisible();
+  await expect(page.getByTestId('story-score-player_1')).toHaveText(/^\d+%$/);
+  await readSentence(page, 'player_2');
+  await page.getByTestId('story-next').click();
+  await expect(page.getByText('3/' + SENTENCES)).toBeVisible();
+  await readSentence(page, 'player_1');
+  await readSentence(page, 'player_2');
+  await expect(page.getByTestId('story-next')).toHaveText('Xem kết quả');
+  await page.getByTestId('story-next').click();
+
+  // The total result lists the three sentences under the one attempt id: kid against parents.
+  for (let row = 0; row < SENTENCES; row += 1) {
+    await expect(page.getByTestId('result-row-' + row)).toBeVisible();
+  }
+  await expect(page.getByTestId('total-result-tally')).toContainText(/\d+ - \d+/);
   const requests = await services.requests();
-  expect(requests.filter((r) => r.path.endsWith('/saveanswer'))).toHaveLength(1);
+  expect(requests.filter((r) => r.path.endsWith('/saveanswer'))).toHaveLength(SENTENCES);
+  expect(requests.filter((r) => r.path.endsWith('/EngLishStoryRecord'))).toHaveLength(6);
   const load = requests.find((r) => r.path.includes('/GetQuestionOfSessionV5/701/812/'));
   const attempt = load?.path.split('/')[7];
   expect(attempt).toMatch(/^[0-9a-f-]{36}$/);
@@ -48,7 +90,7 @@ test('a pupil does a story, reads the total result, opens an answer and goes on 
 
   // A row opens the answer's result detail; back returns to the list.
   await page.getByTestId('result-row-0').click();
-  await expect(page.getByTestId('placeholder-DocSach/ResultScreen_Type26')).toBeVisible();
+  await expect(page.getByTestId(/ResultScreen_Type26|result-detail/).first()).toBeVisible();
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('result-row-0')).toBeVisible();
 
@@ -60,7 +102,7 @@ test('a pupil does a story, reads the total result, opens an answer and goes on 
       (await services.requests()).some((r) => r.path.includes('/GetQuestionOfSessionV5/702/821/')),
     )
     .toBe(true);
-  expect(dialogs).toEqual([]);
+  expect(dialogs).toHaveLength(1);
 });
 
 test('leaving a story asks first', async ({ openApp }) => {
@@ -72,23 +114,32 @@ test('leaving a story asks first', async ({ openApp }) => {
   });
   await openFirstBook(page);
   await page.getByTestId('assignment-card-812-press').click();
-  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
+  await expect(page.getByText('Chọn chế độ đọc')).toBeVisible();
   await page.getByTestId('runner-back').click();
   await expect(page.getByTestId('assignment-card-811')).toBeVisible();
   expect(dialogs).toEqual(['Lirra English\n\nBạn có muốn rời khỏi câu chuyện?']);
 });
 
-test('answers that could not be posted are sent before the total result reads them', async ({
+test('a story read alone: answers that could not be posted are sent before the total result reads them', async ({
   openApp,
   services,
 }) => {
   const page = await openApp();
   await openFirstBook(page);
   await page.getByTestId('assignment-card-812-press').click();
-  await expect(page.getByTestId('pending-exercise-count')).toHaveText('1 câu hỏi');
+  await page.getByTestId('story-mode-alone').click();
   await services.setFaults([{ path: 'saveanswer', kind: 'drop', times: 2 }]);
-  await page.getByTestId('pending-exercise-finish').click();
-  await expect(page.getByTestId('result-row-0')).toBeVisible();
+  // Reading alone: one row, no score bar, one reading completes each sentence.
+  for (let sentence = 1; sentence <= SENTENCES; sentence += 1) {
+    await expect(page.getByText(sentence + '/' + SENTENCES)).toBeVisible();
+    await expect(page.getByTestId('story-reader-player_2')).toHaveCount(0);
+    await expect(page.getByTestId('story-score-bar')).toHaveCount(0);
+    await readSentence(page, 'player_1');
+    await page.getByTestId('story-next').click();
+  }
+  for (let row = 0; row < SENTENCES; row += 1) {
+    await expect(page.getByTestId('result-row-' + row)).toBeVisible();
+  }
   const saved = (await services.requests()).filter((r) => r.path.endsWith('/saveanswer'));
-  expect(saved.length).toBeGreaterThanOrEqual(2);
+  expect(saved.length).toBeGreaterThanOrEqual(SENTENCES + 2);
 });
