@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AssignmentCard } from '../../../components/Card/AssignmentCard';
 import { ContestBanner } from '../../../components/ContestBanner/ContestBanner';
@@ -23,6 +23,7 @@ import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { cardColour, hasHistory, sharedRecord, type ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
+import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
 
 type Props = StackScreenProps<ReadingContestParamList, 'AssignmentScreen'>;
 
@@ -161,14 +162,12 @@ export function ContestAssignmentScreen({ navigation }: Props) {
             keyExtractor={(_item, index) => String(index)}
             ListEmptyComponent={<Text style={styles.empty}>{NO_ASSIGNMENT_TEXT}</Text>}
             refreshControl={
-              <RefreshControl
+              <PrimaryRefreshControl
                 refreshing={refreshing}
                 onRefresh={() => {
                   setRefreshing(true);
                   void load();
                 }}
-                colors={[Colors.PRIMARY]}
-                tintColor={Colors.PRIMARY}
               />
             }
             renderItem={({ item, index }) => (

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { RippleTouchable } from '../../../components/RippleTouchable';
@@ -11,6 +10,8 @@ import { isRecord } from '../../../services/replyReaders';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import type { ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
+import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { RoundBadge } from '../RoundBadge';
 
 type Props = StackScreenProps<ReadingContestParamList, 'SelectClassScreen'>;
 
@@ -68,12 +69,7 @@ export function ContestClassScreen({ navigation }: Props) {
         ListEmptyComponent={<Text style={styles.empty}>{NO_COURSE_TEXT}</Text>}
         columnWrapperStyle={styles.row}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[Colors.PRIMARY]}
-            tintColor={Colors.PRIMARY}
-          />
+          <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
         }
         renderItem={({ item, index }) => (
           <RippleTouchable
@@ -82,13 +78,7 @@ export function ContestClassScreen({ navigation }: Props) {
             accessibilityRole="button"
             testID={'contest-class-' + index}
           >
-            <View style={styles.outerRing}>
-              <View style={styles.whiteRing}>
-                <View style={styles.disc}>
-                  <MaterialCommunityIcons name="school" size={48} color={Colors.WHITE} />
-                </View>
-              </View>
-            </View>
+            <RoundBadge icon="school" />
             <Text style={styles.name}>
               {AppService.escapeHTMLEntities(String(item.courseName ?? ''))}
             </Text>
@@ -111,30 +101,6 @@ const styles = StyleSheet.create({
   // A lone last course stands centred across its row.
   row: { justifyContent: 'center' },
   cell: { width: '50%', alignItems: 'center', paddingVertical: 12 },
-  outerRing: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: Colors.LIGHTGRAY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  whiteRing: {
-    width: 74,
-    height: 74,
-    borderRadius: 37,
-    backgroundColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: Colors.SECONDARY_1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { marginTop: 6, textAlign: 'center', fontWeight: 'bold', color: Colors.PRIMARY },
 });
 

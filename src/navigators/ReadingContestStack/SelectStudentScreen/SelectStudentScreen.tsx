@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../../components/LoadingModal';
 import { RippleTouchable } from '../../../components/RippleTouchable';
@@ -9,6 +8,8 @@ import { Colors } from '../../../services/Colors';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
+import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { RoundBadge } from '../RoundBadge';
 
 export const NO_STUDENT_TEXT = 'Tài khoản của bạn chưa có học viên.';
 
@@ -104,12 +105,7 @@ export function SelectStudentScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{NO_STUDENT_TEXT}</Text>}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[Colors.PRIMARY]}
-            tintColor={Colors.PRIMARY}
-          />
+          <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
         }
         renderItem={({ item, index }) => (
           <View
@@ -122,13 +118,7 @@ export function SelectStudentScreen({ navigation, route }: Props) {
               accessibilityRole="button"
               testID={'student-' + index}
             >
-              <View style={styles.outerRing}>
-                <View style={styles.whiteRing}>
-                  <View style={styles.disc}>
-                    <MaterialCommunityIcons name="account-school" size={40} color={Colors.WHITE} />
-                  </View>
-                </View>
-              </View>
+              <RoundBadge icon="account-school" />
               <Text style={styles.name}>{studentName(item)}</Text>
             </RippleTouchable>
           </View>
@@ -157,30 +147,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },
   row: { width: '100%' },
   student: { alignItems: 'center', padding: 6 },
-  outerRing: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: Colors.LIGHTGRAY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  whiteRing: {
-    width: 74,
-    height: 74,
-    borderRadius: 37,
-    backgroundColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: Colors.SECONDARY_1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { marginTop: 6, fontWeight: 'bold', textAlign: 'center', color: Colors.PRIMARY },
 });
 

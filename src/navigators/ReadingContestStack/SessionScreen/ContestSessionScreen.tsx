@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
@@ -17,6 +17,7 @@ import {
   type ContestRecord,
 } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
+import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
 import { StoryTile } from '../StoryTile';
 import { sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 
@@ -97,14 +98,12 @@ export function ContestSessionScreen({ navigation }: Props) {
           columnWrapperStyle={styles.row}
           ListEmptyComponent={<Text style={styles.empty}>{NO_SESSION_TEXT}</Text>}
           refreshControl={
-            <RefreshControl
+            <PrimaryRefreshControl
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);
                 void load();
               }}
-              colors={[Colors.PRIMARY]}
-              tintColor={Colors.PRIMARY}
             />
           }
           renderItem={({ item }) => (

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
@@ -12,6 +12,7 @@ import { isRecord } from '../../../services/replyReaders';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { sharedRecord, weekLists, type ContestRecord, type WeekLists } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
+import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
 
 type Props = StackScreenProps<ReadingContestParamList, 'WeekTimelineScreen'>;
 
@@ -74,14 +75,12 @@ export function WeekTimelineScreen({ navigation }: Props) {
           data={weeks}
           keyExtractor={(_item, index) => String(index)}
           refreshControl={
-            <RefreshControl
+            <PrimaryRefreshControl
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);
                 void start();
               }}
-              colors={[Colors.PRIMARY]}
-              tintColor={Colors.PRIMARY}
             />
           }
           renderItem={({ item, index }) => {

@@ -1,0 +1,10 @@
+import React from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { Colors } from '../../services/Colors';
+
+// The pull-down spinner of the contest lists, in the primary colour. Everything else (the list
+// that a platform hands it as its child, for one) goes through to RefreshControl.
+export function PrimaryRefreshControl(props: RefreshControlProps) {
+  return <RefreshControl colors={[Colors.PRIMARY]} tintColor={Colors.PRIMARY} {...props} />;
+}
