@@ -1,0 +1,146 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { settingsFromEnv } from '../local-services/settings';
+import { expect, test } from './fixtures';
+
+// Sample pupil of the local services; the story level (3) asks for a weekly target first.
+const PUPIL = { username: '0900000001', password: '123456', id: '1001' };
+const SAVE_ANSWER = '/mobile/tolvi/api/saveanswer';
+
+// Books of the story level open one after the other. Earlier work of the pupil is put on the
+// server first, as the app itself posts it, so that the books with the sentences (1403) and the
+// grammar (1404) are open: whole assignments answered with a score of 100.
+async function answerEarlierWork(
+  request: APIRequestContext,
+  baseUrl: string,
+  work: { sessionId: number; assignmentId: number; questions: number }[],
+) {
+  const { secretToken, basicCredential } = settingsFromEnv();
+  for (const { sessionId, assignmentId, questions } of work) {
+    for (let position = 1; position <= questions; position += 1) {
+      const reply = await request.post(baseUrl + SAVE_ANSWER, {
+        headers: { Authorization: 'Basic ' + basicCredential, 'secret-token': secretToken },
+        multipart: {
+          answerType: 'RECORD',
+          assignmentId: String(assignmentId),
+          notes: '',
+          questionEntityName: 'VocabularyQuestion',
+          questionGuid: '',
+          questionId: String(assignmentId * 10 + position),
+          sessionId: String(sessionId),
+          studentChoice: JSON.stringify({ score: 100, wordShows: [], recordUrl: '' }),
+          studentId: PUPIL.id,
+          takeExamTime: 'earlier-' + assignmentId,
+        },
+      });
+      expect(reply.ok()).toBe(true);
+    }
+  }
+}
+
+async function openBook(page: Page, bookId: number) {
+  await page.getByTestId('program-item-doc_sach').click();
+  await page.getByTestId('login-username').fill(PUPIL.username);
+  await page.getByTestId('login-password').fill(PUPIL.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('level-card-3-press').click();
+  await page.getByTestId('weekly-target-input').fill('3');
+  await page.getByTestId('weekly-target-submit').click();
+  await page.getByTestId('book-card-' + bookId + '-press').click();
+}
+
+// Chromium's fake microphone: record a moment, stop, and wait for the score.
+async function recordOnce(page: Page) {
+  await page.getByTestId('mc-record').click();
+  await expect(page.getByTestId('mc-stop-record')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByTestId('mc-stop-record').click();
+}
+
+test('a pupil repeats the sentences of a book aloud, each scored in the result panel, to the total result', async ({
+  openApp,
+  services,
+  request,
+  baseUrl,
+}) => {
+  await answerEarlierWork(request, baseUrl, [
+    { sessionId: 1401, assignmentId: 14011, questions: 3 },
+    { sessionId: 1402, assignmentId: 14021, questions: 4 },
+    { sessionId: 1402, assignmentId: 14022, questions: 4 },
+    { sessionId: 1402, assignmentId: 14023, questions: 4 },
+  ]);
+  const page = await openApp();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openBook(page, 1403);
+  await page.getByTestId('assignment-card-14035-press').click();
+
+  const sentences = [
+    'My mother is a teacher.',
+    'My father likes tea.',
+    'My sister is ten.',
+    'My brother plays football.',
+  ];
+  for (const [index, sentence] of sentences.entries()) {
+    await expect(page.getByTestId('repeat-sentence-text')).toHaveText(sentence);
+    await expect(page.getByTestId('exercise-header')).toContainText(index + 1 + '/4');
+    await recordOnce(page);
+    // The score shows in the panel, not in the recorder's bar.
+    await expect(page.getByTestId('repeat-sentence-score')).toHaveText(/^\d{1,3} %$/);
+    await expect(page.getByTestId('mc-result')).toHaveCount(0);
+    await page.getByTestId('report-modal-continue').click();
+  }
+
+  await expect(page.getByTestId('result-row-3')).toBeVisible();
+  const posts = (await services.requests()).filter(
+    (r) => r.path === SAVE_ANSWER && r.method === 'POST',
+  );
+  // Four earlier answers per assignment put on the server above, plus the four sentences.
+  expect(posts).toHaveLength(3 + 4 + 4 + 4 + 4);
+  // Only the weekly target's confirmation: no sound or recording error on the way.
+  expect(dialogs.filter((text) => /Error|Lỗi/.test(text))).toEqual([]);
+});
+
+test('a pupil does a grammar assignment: a choice, then the sentence spoken, for each question, to the total result', async ({
+  openApp,
+  services,
+  request,
+  baseUrl,
+}) => {
+  await answerEarlierWork(request, baseUrl, [
+    { sessionId: 1401, assignmentId: 14011, questions: 3 },
+    { sessionId: 1402, assignmentId: 14021, questions: 4 },
+    { sessionId: 1402, assignmentId: 14022, questions: 4 },
+    { sessionId: 1402, assignmentId: 14023, questions: 4 },
+    { sessionId: 1403, assignmentId: 14031, questions: 4 },
+    { sessionId: 1403, assignmentId: 14032, questions: 4 },
+    { sessionId: 1403, assignmentId: 14033, questions: 4 },
+  ]);
+  const page = await openApp();
+  await openBook(page, 1404);
+  await page.getByTestId('assignment-card-14045-press').click();
+
+  const sentences = ['This is my pen.', 'My bag is blue.', 'Open your book, please.'];
+  for (const [index, sentence] of sentences.entries()) {
+    await expect(page.getByTestId('exercise-header')).toContainText(index + 1 + '/3');
+    await expect(page.getByTestId('grammar-step-CHOICE')).toBeVisible();
+    // The first question is answered wrongly: the popup closes by itself.
+    await page.getByTestId(index === 0 ? 'grammar-answer-1' : 'grammar-answer-0').click();
+    await expect(page.getByTestId('grammar-step-RECORD')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('grammar-correct-sentence')).toHaveText(sentence);
+    await recordOnce(page);
+    await expect(page.getByTestId('mc-percent')).toHaveText(/^\d{1,3}%$/);
+    await page.getByTestId('mc-result-next').click();
+  }
+
+  await expect(page.getByTestId('result-row-2')).toBeVisible();
+  const requests = await services.requests();
+  expect(requests.filter((r) => r.path.includes('/getgrammarquestionofsession/1404'))).toHaveLength(
+    1,
+  );
+  const grammarPosts = requests.filter((r) => r.path === SAVE_ANSWER).slice(-3);
+  expect(grammarPosts).toHaveLength(3);
+});
