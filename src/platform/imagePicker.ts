@@ -1,9 +1,12 @@
-import { pickerOptions, toPickResult } from './imagePickerShared';
+import { AVATAR_BOX, pickerOptions, toPickResult, type PictureBox } from './imagePickerShared';
 import type { ImageSource, PickImageResult } from './imagePickerTypes';
 
 // Lets the user take a photo or choose one from the gallery. Never rejects.
 // The picker library loads on first use: it is not needed at start-up.
-export async function pickImage(source: ImageSource): Promise<PickImageResult> {
+export async function pickImage(
+  source: ImageSource,
+  box: PictureBox = AVATAR_BOX,
+): Promise<PickImageResult> {
   try {
     const ImagePicker = await import('expo-image-picker');
     const permission =
@@ -15,7 +18,7 @@ export async function pickImage(source: ImageSource): Promise<PickImageResult> {
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-    return toPickResult(result);
+    return toPickResult(result, box);
   } catch (error) {
     return { kind: 'failed', error };
   }

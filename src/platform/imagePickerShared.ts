@@ -14,12 +14,20 @@ export const pickerOptions: ImagePickerOptions = {
   exif: false,
 };
 
-// The size within MAX_PICTURE_SIDE by MAX_PICTURE_SIDE that keeps the picture's ratio;
-// undefined when it fits already (or its size is unknown).
-export function fittedSize(width: unknown, height: unknown) {
+// The box a picked picture must fit in; larger ones are scaled down before they are sent.
+export interface PictureBox {
+  width: number;
+  height: number;
+}
+
+export const AVATAR_BOX: PictureBox = { width: MAX_PICTURE_SIDE, height: MAX_PICTURE_SIDE };
+
+// The size within the box that keeps the picture's ratio; undefined when it fits already (or its
+// size is unknown).
+export function fittedSize(width: unknown, height: unknown, box: PictureBox = AVATAR_BOX) {
   if (typeof width !== 'number' || typeof height !== 'number') return undefined;
   if (!(width > 0 && height > 0)) return undefined;
-  const scale = MAX_PICTURE_SIDE / Math.max(width, height);
+  const scale = Math.min(box.width / width, box.height / height);
   if (scale >= 1) return undefined;
   return {
     width: Math.max(1, Math.round(width * scale)),
@@ -38,14 +46,17 @@ async function scaledDown(uri: string, size: { width: number; height: number }) 
   return { base64: saved.base64, uri: saved.uri };
 }
 
-// The picked picture, scaled down to fit MAX_PICTURE_SIDE. Never rejects.
-export async function toPickResult(result: ImagePickerResult): Promise<PickImageResult> {
+// The picked picture, scaled down to fit the box (the avatar's by default). Never rejects.
+export async function toPickResult(
+  result: ImagePickerResult,
+  box: PictureBox = AVATAR_BOX,
+): Promise<PickImageResult> {
   if (result.canceled) return { kind: 'cancelled' };
   const asset = result.assets?.[0];
   if (!asset || typeof asset.base64 !== 'string' || asset.base64 === '') {
     return { kind: 'failed', error: new Error('the picker gave no picture data') };
   }
-  const size = fittedSize(asset.width, asset.height);
+  const size = fittedSize(asset.width, asset.height, box);
   if (!size) return { kind: 'picked', base64: asset.base64, uri: asset.uri };
   try {
     return { kind: 'picked', ...(await scaledDown(asset.uri, size)) };

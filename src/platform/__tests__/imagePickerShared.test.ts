@@ -41,6 +41,14 @@ describe('fittedSize', () => {
   ])('of %p by %p is %p', (width, height, expected) => {
     expect(fittedSize(width, height)).toEqual(expected);
   });
+
+  it.each([
+    [1400, 1600, undefined],
+    [4000, 3000, { width: 1400, height: 1050 }],
+    [3000, 4000, { width: 1200, height: 1600 }],
+  ])('of %p by %p within 1400 by 1600 is %p', (width, height, expected) => {
+    expect(fittedSize(width, height, { width: 1400, height: 1600 })).toEqual(expected);
+  });
 });
 
 describe('toPickResult', () => {

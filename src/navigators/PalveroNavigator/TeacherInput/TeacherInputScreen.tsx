@@ -31,6 +31,9 @@ import { Colors } from '../../../services/Colors';
 import { logFailure } from '../../../services/log';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 
+// The class photo is sent at up to 1400 by 1600 pixels.
+const CLASS_PHOTO_BOX = { width: 1400, height: 1600 };
+
 function tell(message: string) {
   alerts.show(FORM_ALERT_TITLE, message, [{ text: 'Ok' }]);
 }
@@ -52,7 +55,7 @@ export function TeacherInputScreen() {
   async function choosePhoto() {
     const source = await chooseImageSource();
     if (!source) return;
-    const picked = await pickImage(source);
+    const picked = await pickImage(source, CLASS_PHOTO_BOX);
     if (picked.kind === 'picked') setPhoto({ uri: picked.uri, base64: picked.base64 });
     else if (picked.kind === 'failed') logFailure('teacher photo', picked.error);
   }

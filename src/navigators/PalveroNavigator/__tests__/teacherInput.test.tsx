@@ -136,6 +136,7 @@ describe('teacher form', () => {
     fakeAlerts.press('Bộ sưu tập');
     await settle();
     expect(screen.getByTestId('teacher-photo-remove')).toBeTruthy();
+    expect(pickImage).toHaveBeenLastCalledWith('gallery', { width: 1400, height: 1600 });
   }
 
   it('sends the pupil number as a number and tells the teacher the report is waiting', async () => {
