@@ -126,7 +126,10 @@ export const courseExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
     'ReadingLexileTwoPersonKhoaHoc',
   )(),
-  ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'course'),
+  ReadingLexileOnePerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileOnePerson/ReadingLexileOnePerson'),
+    'ReadingLexileOnePerson',
+  )(),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
   TOEIC_LISTENING_READING: lazyScreen(
     () => import('../QuestionTypes/TOEIC_LISTENING_READING/TOEIC_LISTENING_READING'),
@@ -201,7 +204,10 @@ export const readingExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
     'ReadingLexileTwoPerson',
   )(),
-  ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'reading'),
+  ReadingLexileOnePerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileOnePerson/ReadingLexileOnePerson'),
+    'ReadingLexileOnePerson',
+  )(),
   ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'reading'),
 };
 
@@ -211,7 +217,10 @@ export const contestExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ReadingLexileTwoPerson/ReadingLexileTwoPerson'),
     'ReadingLexileTwoPersonPalvero',
   )(),
-  ReadingLexileOnePerson: pendingExercise('ReadingLexileOnePerson', 'contest'),
+  ReadingLexileOnePerson: lazyScreen(
+    () => import('../QuestionTypes/ReadingLexileOnePerson/ReadingLexileOnePerson'),
+    'ReadingLexileOnePerson',
+  )(),
 };
 
 // A conversation set of two or more conversations opens the list of conversations instead.
