@@ -113,7 +113,10 @@ export const courseExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/CompleteWordForSS/CompleteWordForSS'),
     'CompleteWordForSS_A',
   )(),
-  SpeakOut_Conversations: pendingExercise('SpeakOut_Conversations', 'course'),
+  SpeakOut_Conversations: lazyScreen(
+    () => import('../QuestionTypes/SpeakOutConversation/SpeakOutConversation'),
+    'SpeakOut_ConversationsKhoaHoc',
+  )(),
   SpeakOut_Vocabularies: lazyScreen(
     () => import('../QuestionTypes/SpeakOut/SpeakOut'),
     'SpeakOut_Vocabularies',
@@ -197,7 +200,10 @@ export const readingExerciseScreens: ExerciseTable = {
   CompleteWordForSS: course.CompleteWordForSS,
   ScrambleWordForSS_A: course.ScrambleWordForSS_A,
   CompleteWordForSS_A: course.CompleteWordForSS_A,
-  SpeakOut_Conversations: pendingExercise('SpeakOut_Conversations', 'reading'),
+  SpeakOut_Conversations: lazyScreen(
+    () => import('../QuestionTypes/SpeakOutConversation/SpeakOutConversation'),
+    'SpeakOut_Conversations',
+  )(),
   SpeakOut_Vocabularies: course.SpeakOut_Vocabularies,
   SpeakOut_Structures: course.SpeakOut_Structures,
   ReadingLexileTwoPerson: lazyScreen(
@@ -225,8 +231,14 @@ export const contestExerciseScreens: ExerciseTable = {
 
 // A conversation set of two or more conversations opens the list of conversations instead.
 export const conversationListScreens: Partial<Record<RunnerFlow, ExerciseScreen>> = {
-  reading: pendingExercise('ConversationListStack', 'reading'),
-  course: pendingExercise('ConversationListStack', 'course'),
+  reading: lazyScreen(
+    () => import('../QuestionTypes/SpeakOutConversation/ConversationListStack'),
+    'ConversationListStack',
+  )(),
+  course: lazyScreen(
+    () => import('../QuestionTypes/SpeakOutConversation/ConversationListStack'),
+    'ConversationListStackKhoaHoc',
+  )(),
 };
 
 export const exerciseScreens: Record<RunnerFlow, ExerciseTable> = {
