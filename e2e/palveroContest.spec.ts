@@ -6,6 +6,11 @@ import { expect, test } from './fixtures';
 // and the extra story 101 opened, week 3 next (samplePalvero.ts).
 const CONTEST_PUPIL = { username: '0900000004', password: '123456' };
 const PUPIL = { username: '0900000001', password: '123456' };
+const CONTEST_TEACHER = { username: '0900000009', password: '123456' };
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 // Signs in through the story store and comes back to the menu.
 async function signInToMenu(page: Page, account: { username: string; password: string }) {
@@ -120,6 +125,49 @@ test('a contest pupil reads a story of the open week and the next story opens', 
   await page.getByLabel(/back/i).last().click();
   await page.getByTestId('contest-class-0').click();
   await expect(page.getByTestId('contest-session-9112')).toBeVisible();
+});
+
+test('a contest teacher starts on the teacher tab and reports a class with its photo', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await signInToMenu(page, CONTEST_TEACHER);
+  await page.getByTestId('menu-item-thi_dua_doc_sach').click();
+  await expect(page.getByRole('heading', { name: 'Giáo viên nhập liệu' })).toBeVisible();
+  await expect(page.getByTestId('palvero-tab-2')).toContainText('Giáo viên');
+
+  // The form tells what is missing first; the pupil number must be a whole number.
+  await page.getByTestId('teacher-submit').click();
+  await expect
+    .poll(() => dialogs.at(-1))
+    .toBe('Đăng ký\n\nVui lòng điền đầy đủ các trường và upload ảnh.');
+  await page.getByTestId('teacher-class-name').fill('4A');
+  await page.getByTestId('teacher-class-size').fill('2.5');
+  await page.getByTestId('teacher-photo-upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Bộ sưu tập').click();
+  await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('teacher-photo-remove')).toBeVisible();
+  await page.getByTestId('teacher-submit').click();
+  await expect.poll(() => dialogs.at(-1)).toBe('Đăng ký\n\nSố học viên nhập vào không hợp lệ.');
+  await page.getByTestId('teacher-class-size').fill('25');
+  await page.getByTestId('teacher-submit').click();
+  await expect
+    .poll(() => dialogs.at(-1))
+    .toBe('Đăng ký\n\nDữ liệu của bạn đã được nhận và đang chờ xác minh');
+  expect((await services.requests()).filter((r) => r.path.endsWith('/teacherdetail'))).toHaveLength(
+    1,
+  );
+
+  // The one course of the teacher opens straight on its stories.
+  await page.getByTestId('palvero-tab-0').click();
+  await expect(page.getByRole('heading', { name: 'Danh sách truyện Anh ngữ' })).toBeVisible();
 });
 
 test('a pupil without a contest role finds no contest on the menu', async ({ openApp }) => {
