@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WRONG_COLOUR } from '../../../../../components/exerciseKit/PopupQuestionResult';
 import { drawSequence } from '../../../../../testing/drawSequence';
@@ -106,6 +106,18 @@ describe.each([
     ]);
     expect(replacedBy()).toHaveLength(1);
   });
+});
+
+test('a slow post holds the complete-word screen on its question until the reply comes', async () => {
+  const { services } = renderExercise(CompleteWordForSS, [word(1, 'pen'), word(2, 'bag')]);
+  services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 300, times: 1 });
+  tap('complete-word-', [0, 1]);
+  fireEvent.press(screen.getByTestId('complete-word-submit'));
+  await settle();
+  expect(screen.getByText('1/2')).toBeTruthy();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  await settle();
+  expect(screen.getByText('2/2')).toBeTruthy();
 });
 
 test('a question without a word can be passed, recorded as not done', async () => {
