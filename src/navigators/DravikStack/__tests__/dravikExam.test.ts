@@ -156,6 +156,26 @@ test('a save the contest API refuses goes through the retry alert, which offers 
   expect(JSON.stringify(diagnostics.map((request) => request.body))).not.toContain('digest');
 });
 
+test('time-up during a record step saves the grammar answer with 5, ends the game and shows the result', async () => {
+  const engine = engineFor([question('G1', 'GRAMMAR'), question('V1', 'VOCABULARY')]);
+  engine.press(0);
+  await pass(1500);
+  expect(engine.getState().step).toBe('RECORD');
+  await pass(600_000);
+  expect(scoreLogs()).toEqual([expect.objectContaining({ QuestionId: 'G1', Score: 5 })]);
+  expect(fetches.sent.filter((request) => request.path.endsWith('/DrvEndGame'))).toHaveLength(1);
+  expect(fakeAlerts.shown.at(-1)).toMatchObject({
+    title: 'Lirra',
+    message: 'Hết thời gian làm bài',
+  });
+  fakeAlerts.press('Xem kết quả');
+  expect(engine.getState()).toMatchObject({
+    currentScreen: 'RESULT',
+    currentPoint: 5,
+    playTime: 0,
+  });
+});
+
 describe('the young-officials entry page', () => {
   test.each([
     ['2026-06-15T10:00:00', 'Thi thử'],

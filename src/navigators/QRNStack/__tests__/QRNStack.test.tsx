@@ -137,3 +137,19 @@ test('the back arrow of a running attempt asks, stops it on the site, and leavin
   // The attempt counted and the reload brought the new count.
   expect(services.state.data.contests.contestants['sefaro.thuha'][0].WeekCount).toBe(1);
 });
+
+test('back on the choice, the cards show the counts of a fresh reload', async () => {
+  const { harness } = openContest('sefaro.giabao');
+  await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('qrn-entry-button'));
+  fireEvent.press(await screen.findByTestId('contestant-QRN-2001'));
+  await screen.findByTestId('rules-start');
+  services.state.data.contests.contestants['sefaro.giabao'][0].WeekCount = 3;
+  fireEvent.press(screen.getByLabelText(/back/i));
+  await waitFor(() =>
+    expect(screen.getByTestId('weekly-QRN-2001')).toHaveTextContent(
+      'Đã hoàn thành 3 lượt thi trong tuần',
+    ),
+  );
+  expect(harness.current().qrnSelectedUser).toMatchObject({ UserId: 'QRN-2001', WeekCount: 3 });
+});
