@@ -21,7 +21,7 @@ import {
 } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { PopupQuestionResult } from '../../../../components/exerciseKit/PopupQuestionResult';
 import { alerts } from '../../../../platform/alerts';
-import { currentAppState } from '../../../../platform/appState';
+import { subscribeAppState } from '../../../../platform/appState';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
@@ -75,6 +75,15 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
   );
   const recording = useRef(false);
   const recorder = useRef<MediaControllerHandle>(null);
+  // Whether the app is in the foreground, as the recorder follows it.
+  const appState = useRef('active');
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        appState.current = state;
+      }),
+    [],
+  );
 
   useEffect(() => {
     let alive = true;
@@ -249,7 +258,7 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
           onRecordingError={(failure) => {
             recording.current = false;
             logFailure('Grammar recording', failure);
-            if (variant === 'course' && currentAppState() === 'active') {
+            if (variant === 'course' && appState.current === 'active') {
               alerts.show(RECORDING_FAILED_TITLE, RECORDING_FAILED_TEXT);
             }
           }}

@@ -11,7 +11,9 @@ import {
   scored,
   settle,
 } from '../../__tests__/fixtures/speakingFixtures';
-import { Grammar } from '../Grammar';
+import { alerts } from '../../../../../platform/alerts';
+import type { FakeAlerts } from '../../../../../platform/alertsFake';
+import { Grammar, GrammarKhoaHoc } from '../Grammar';
 import { parseGrammarAnswers, withoutLineBreaks } from '../grammarQuestions';
 
 const OPTIONS = {
@@ -113,6 +115,28 @@ describe('grammar', () => {
     await settle();
     expect(posted(services)).toHaveLength(3);
     expect(dispatch).toHaveBeenCalledWith(REPLACED_BY_TOTAL_RESULT('attempt-g'));
+  });
+
+  test.each([
+    // screen, popup's English line, speaker after a sound end during a recording, alert
+    ['reading', Grammar, '', false, 0],
+    ['course', GrammarKhoaHoc, 'is', true, 1],
+  ])('%s: popup, speaker and recording failure', async (_v, Screen, english, off, alertCount) => {
+    useLocalServices();
+    const shown = (alerts as FakeAlerts).shown;
+    const before = shown.length;
+    render(<Screen {...props()} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('grammar-answer-1'));
+    expect(screen.UNSAFE_getByType(PopupQuestionResult).props.txtEnglish).toBe(english);
+    closePopup();
+    act(() => recorder().onRecord());
+    act(() => recorder().onStopSound());
+    expect(screen.getByTestId('grammar-speaker').props.accessibilityState.disabled).toBe(off);
+    act(() => recorder().onRecordingError({ status: 'fail', message: 'Request permission fail' }));
+    expect(shown.slice(before).map((alert) => [alert.title, alert.message])).toEqual(
+      alertCount ? [['Lirra English', 'Lỗi ghi âm, vui lòng thử lại']] : [],
+    );
   });
 
   test.each([
