@@ -16,6 +16,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../services/log';
+import { isRecord } from '../../services/replyReaders';
 import { ShadowStyles } from '../../services/TextStyles';
 import { useCurrentScreenProps } from '../contestCommon/sharedState';
 
@@ -53,8 +54,9 @@ function ContestantCard({
 // so the weekly counts on the cards are current.
 export function SelectUserScreen({ navigation, route }: Props) {
   const currentScreenProps = useCurrentScreenProps();
+  // The list handed over; on the web a page reload may bring it back as texts, which are dropped.
   const [userList, setUserList] = useState<ContestantRecord[]>(() =>
-    Array.isArray(route.params?.userList) ? route.params.userList : [],
+    Array.isArray(route.params?.userList) ? route.params.userList.filter(isRecord) : [],
   );
   const mounted = useRef(true);
   const created = useRef(false);
