@@ -6,30 +6,7 @@ import { drawSequence } from '../../../../../testing/drawSequence';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
 import { Matching, PAGE_QUESTION_ID } from '../Matching';
 
-// The drag-to-sort list needs the animation runtime; a plain column stands in for it and keeps
-// the properties the board gives it, so a test can end a drag itself.
-jest.mock('react-native-sortables', () => {
-  const { View } = jest.requireActual('react-native');
-  const ReactActual = jest.requireActual('react');
-  function Grid(props: {
-    data: unknown[];
-    keyExtractor: (item: unknown) => string;
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-  }) {
-    return ReactActual.createElement(
-      View,
-      null,
-      props.data.map((item, index) =>
-        ReactActual.createElement(
-          ReactActual.Fragment,
-          { key: props.keyExtractor(item) },
-          props.renderItem({ item, index }),
-        ),
-      ),
-    );
-  }
-  return { __esModule: true, default: { Grid } };
-});
+jest.mock('react-native-sortables', () => require('../../../../../testing/sortableGridMock'));
 
 const colours = ['red', 'blue', 'green', 'yellow', 'pink'].map((text, i) => word(i + 1, text));
 
