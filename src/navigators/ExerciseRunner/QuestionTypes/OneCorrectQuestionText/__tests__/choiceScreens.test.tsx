@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SoundButton } from '../../../../../components/exerciseKit/sound/SoundButton';
 
 import {
   OneCorrectQuestionImage,
@@ -6,7 +8,7 @@ import {
 } from '../../OneCorrectQuestionImage/OneCorrectQuestionImage';
 import { OneTextMultiOptionOneCorrect } from '../../OneTextMultiOptionOneCorrect/OneTextMultiOptionOneCorrect';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
-import { OneCorrectQuestionText } from '../OneCorrectQuestionText';
+import { OneCorrectQuestionText, OneCorrectQuestionTextKhoaHoc } from '../OneCorrectQuestionText';
 
 // Questions as the runner prepares them: the right option first here, so tests can pick by place.
 function withAnswers(questions: ReturnType<typeof word>[]) {
@@ -91,4 +93,17 @@ test('a post that fails still moves on to the total result', async () => {
   expect(replacedBy()).toEqual([
     { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
   ]);
+});
+
+test.each([
+  ['reading', OneCorrectQuestionText, false],
+  ['course', OneCorrectQuestionTextKhoaHoc, true],
+])('%s: the speaker while the word plays rests: %s', (_flow, Screen, rests) => {
+  renderExercise(Screen, set(2));
+  const sound = () => screen.UNSAFE_getByType(SoundButton).props;
+  act(() => sound().onSoundPlay());
+  const speaker = () => screen.getByTestId('choice-speaker').props.accessibilityState?.disabled;
+  expect(speaker()).toBe(rests);
+  act(() => sound().onSoundError(new Error('404')));
+  expect(speaker()).toBe(false);
 });
