@@ -144,3 +144,43 @@ test('a pupil does a grammar assignment: a choice, then the sentence spoken, for
   const grammarPosts = requests.filter((r) => r.path === SAVE_ANSWER).slice(-3);
   expect(grammarPosts).toHaveLength(3);
 });
+
+test('a pupil practises one of a book’s two conversations line by line and finds its average in the list', async ({
+  openApp,
+  services,
+  request,
+  baseUrl,
+}) => {
+  const whole = (sessionId: number, assignmentIds: number[], questions: number) =>
+    assignmentIds.map((assignmentId) => ({ sessionId, assignmentId, questions }));
+  await answerEarlierWork(request, baseUrl, [
+    ...whole(1401, [14011], 3),
+    ...whole(1402, [14021, 14022, 14023], 4),
+    ...whole(1403, [14031, 14032, 14033], 4),
+    ...whole(1404, [14041, 14042, 14043, 14044, 14046], 4),
+    ...whole(1405, [14051, 14052], 4),
+  ]);
+  const page = await openApp();
+  await openBook(page, 1406);
+  await page.getByTestId('assignment-card-14061-press').click();
+
+  await expect(page.getByTestId('conversation-row-1')).toContainText('Conversation 2');
+  await page.getByTestId('conversation-row-0').click();
+  for (const line of ['Hello! How are you?', 'I am fine, thank you.']) {
+    await expect(page.getByTestId('conversation-line')).toHaveText(line);
+    await recordOnce(page);
+    await expect(page.getByTestId('mc-percent')).toHaveText(/^\d{1,3}%$/);
+    await page.getByTestId('mc-result-next').click();
+  }
+  await expect(page.getByTestId('bubble-left-0')).toContainText('Hello! How are you?');
+  await expect(page.getByTestId('bubble-right-1')).toContainText('%');
+  await page.getByTestId('conversation-go-back').click();
+  await expect(page.getByTestId('conversation-row-score-0')).toContainText('%');
+
+  // Each line went to the scoring service as a conversation line; no answer was posted.
+  const requests = await services.requests();
+  const uploads = requests.filter((r) => r.path.endsWith('/SaveFileAndCalculateScore'));
+  expect(uploads).toHaveLength(2);
+  const posts = requests.filter((r) => r.path === SAVE_ANSWER);
+  expect(posts).toHaveLength(3 + 12 + 12 + 20 + 8);
+});
