@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { pendingExercise } from './PendingExerciseScreen';
 import { lazyScreen } from '../../lazyScreen';
 import type { ExerciseScreenProps } from '../navigationTypes';
 import type { RunnerFlow } from '../flowKeys';
@@ -133,7 +132,10 @@ export const courseExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ReadingLexileOnePerson/ReadingLexileOnePerson'),
     'ReadingLexileOnePerson',
   )(),
-  ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'course'),
+  ConversationTwoPerson: lazyScreen(
+    () => import('../QuestionTypes/ConversationTwoPerson/ConversationTwoPerson'),
+    'ConversationTwoPerson',
+  )(),
   TOEIC_LISTENING_READING: lazyScreen(
     () => import('../QuestionTypes/TOEIC_LISTENING_READING/TOEIC_LISTENING_READING'),
     'TOEIC_LISTENING_READING',
@@ -214,7 +216,10 @@ export const readingExerciseScreens: ExerciseTable = {
     () => import('../QuestionTypes/ReadingLexileOnePerson/ReadingLexileOnePerson'),
     'ReadingLexileOnePerson',
   )(),
-  ConversationTwoPerson: pendingExercise('ConversationTwoPerson', 'reading'),
+  ConversationTwoPerson: lazyScreen(
+    () => import('../QuestionTypes/ConversationTwoPerson/ConversationTwoPerson'),
+    'ConversationTwoPerson',
+  )(),
 };
 
 // The contest flow plays the two story types only.

@@ -34,6 +34,7 @@ import {
   type StorySentence,
   type TurnResults,
 } from './twoReaderStory';
+import { PulseRing } from './PulseRing';
 import { DotLoader } from '../../../../components/DotLoader';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
@@ -148,42 +149,6 @@ function TallyHeader({ tally }: { tally: StarTally }) {
       </Text>
       <ReaderPicture reader="player_2" />
     </View>
-  );
-}
-
-// The pulse ring around the record button of the reader who records.
-function PulseRing({ active }: { active: boolean }) {
-  const [grow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(grow, { toValue: 1, duration: 1000, useNativeDriver: false }),
-        Animated.delay(300),
-        Animated.timing(grow, { toValue: 0, duration: 0, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      grow.setValue(0);
-    };
-  }, [active, grow]);
-  if (!active) return null;
-  const size = grow.interpolate({ inputRange: [0, 1], outputRange: [48, 60] });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.ring,
-        {
-          width: size,
-          height: size,
-          borderRadius: 30,
-          opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-        },
-      ]}
-    />
   );
 }
 
@@ -629,7 +594,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
           />
         ) : (
           <View style={styles.recordArea}>
-            <PulseRing active={recording} />
+            <PulseRing active={recording} from={48} to={60} colour={RECORD_RED} />
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityState={{ disabled }}
@@ -985,7 +950,6 @@ const styles = StyleSheet.create({
   words: { textAlign: 'center', marginTop: 4 },
   countdown: { fontSize: 18, fontWeight: 'bold', color: RECORD_RED, textAlign: 'center' },
   recordArea: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 2, borderColor: RECORD_RED },
   recordButton: {
     width: 52,
     height: 52,
