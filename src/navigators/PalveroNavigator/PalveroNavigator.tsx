@@ -1,4 +1,9 @@
 import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
@@ -15,13 +20,16 @@ import {
   TEACHER_TAB,
   type PalveroTabName,
 } from './palveroTabs';
+import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 import { lazyScreen } from '../lazyScreen';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 
 type PalveroTabParamList = Record<PalveroTabName, { tabBarVisible?: boolean } | undefined>;
 
-const Tab = createMaterialTopTabNavigator<PalveroTabParamList>();
+// On iOS a bottom tab bar; elsewhere a top-tab bar placed at the foot of the screen.
+const TopTab = createMaterialTopTabNavigator<PalveroTabParamList>();
+const BottomTab = createBottomTabNavigator<PalveroTabParamList>();
 
 // Each tab loads when first opened; the loaders are made once, at module level.
 const loadReadingContestStack = lazyScreen(
@@ -40,10 +48,16 @@ const LOADERS: Record<PalveroTabName, ReturnType<typeof lazyScreen>> = {
   [TEACHER_TAB]: loadTeacherStack,
 };
 
-// The tab bar at the foot of the screen, away while the focused stack asks for it to hide.
-function PalveroTabBar(props: MaterialTopTabBarProps) {
-  const focused = props.state.routes[props.state.index];
-  if (focused && !palveroTabBarVisible(focused.name, focused.params)) return null;
+type TabBarProps = Pick<MaterialTopTabBarProps | BottomTabBarProps, 'state'>;
+
+// Whether the focused stack lets the tab bar show.
+function barShown({ state }: TabBarProps): boolean {
+  const focused = state.routes[state.index];
+  return !focused || palveroTabBarVisible(focused.name, focused.params);
+}
+
+function PalveroTopTabBar(props: MaterialTopTabBarProps) {
+  if (!barShown(props)) return null;
   return (
     <SafeAreaView edges={['bottom']} style={styles.barArea}>
       <MaterialTopTabBar {...props} />
@@ -51,16 +65,52 @@ function PalveroTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
+function PalveroBottomTabBar(props: BottomTabBarProps) {
+  return barShown(props) ? <BottomTabBar {...props} /> : null;
+}
+
+function tabOptions(name: PalveroTabName, tabs: PalveroTabName[]) {
+  return { title: name, tabBarButtonTestID: 'palvero-tab-' + tabs.indexOf(name) };
+}
+
 // The contest area: the reading contest, the English games and, for contest teachers, their
 // class reports. The tabs follow the user's roles when the area is opened.
 export function PalveroNavigator() {
   const screenProps = useScreenProps();
   const [{ tabs, initial }] = useState(() => palveroTabs(screenProps.user?.userRoles));
+  if (platformName() === 'ios') {
+    return (
+      <BottomTab.Navigator
+        initialRouteName={initial}
+        tabBar={(props) => <PalveroBottomTabBar {...props} />}
+        screenOptions={{
+          lazy: true,
+          headerShown: false,
+          animation: 'shift',
+          tabBarIcon: () => null,
+          tabBarIconStyle: styles.noIcon,
+          tabBarActiveTintColor: Colors.PRIMARY,
+          tabBarInactiveTintColor: Colors.GRAY,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        {tabs.map((name) => (
+          <BottomTab.Screen
+            key={name}
+            name={name}
+            getComponent={LOADERS[name]}
+            options={tabOptions(name, tabs)}
+          />
+        ))}
+      </BottomTab.Navigator>
+    );
+  }
   return (
-    <Tab.Navigator
+    <TopTab.Navigator
       initialRouteName={initial}
       tabBarPosition="bottom"
-      tabBar={(props) => <PalveroTabBar {...props} />}
+      tabBar={(props) => <PalveroTopTabBar {...props} />}
       screenOptions={{
         lazy: true,
         swipeEnabled: false,
@@ -74,14 +124,14 @@ export function PalveroNavigator() {
       }}
     >
       {tabs.map((name) => (
-        <Tab.Screen
+        <TopTab.Screen
           key={name}
           name={name}
           getComponent={LOADERS[name]}
-          options={{ title: name, tabBarButtonTestID: 'palvero-tab-' + tabs.indexOf(name) }}
+          options={tabOptions(name, tabs)}
         />
       ))}
-    </Tab.Navigator>
+    </TopTab.Navigator>
   );
 }
 
@@ -90,6 +140,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', textAlign: 'center', textTransform: 'none' },
   bar: { backgroundColor: Colors.WHITE },
   indicator: { backgroundColor: Colors.PRIMARY },
+  noIcon: { display: 'none' },
 });
 
 export default PalveroNavigator;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
@@ -69,6 +69,12 @@ describe('contest area', () => {
     expect(await screen.findByText('Nhiệm vụ')).toBeTruthy();
     expect(await screen.findByTestId('contest-assignment-910301')).toBeTruthy();
     expect(harness.current().assignmentList).toHaveLength(2);
+
+    // The tab bar stays away during the exercise and comes back with the list.
+    fireEvent.press(screen.getByTestId('contest-do-910302'));
+    await waitFor(() => expect(screen.queryByTestId('palvero-tab-0')).toBeNull());
+    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    expect(await screen.findByTestId('palvero-tab-0')).toBeTruthy();
   });
 
   it('opens the weeks from the story list and a week’s stories on two tabs', async () => {
