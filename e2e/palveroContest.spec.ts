@@ -105,7 +105,16 @@ test('a contest pupil reads a story of the open week and the next story opens', 
       ),
     )
     .toBe(true);
-  await page.getByTestId('pending-exercise-finish').click();
+  // Each of the story's two sentences is read with the fake microphone, scored and left.
+  for (const sentence of ['A boy looked after the sheep.', 'He shouted: Wolf! Wolf!']) {
+    await expect(page.getByTestId('one-reader-sentence')).toHaveText(sentence);
+    await page.getByTestId('mc-record').click();
+    await expect(page.getByTestId('mc-stop-record')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.getByTestId('mc-stop-record').click();
+    await expect(page.getByTestId('one-reader-score')).toHaveText(/^\d+ %$/);
+    await page.getByTestId('report-modal-continue').click();
+  }
   await expect(page.getByRole('heading', { name: 'Kết quả làm bài' })).toBeVisible();
   await page.getByTestId('total-result-close').click();
 
