@@ -38,6 +38,14 @@ async function answerEarlierWork(
   }
 }
 
+// Whole assignments of one book, each with its number of questions.
+const whole = (sessionId: number, assignmentIds: number[], questions: number) =>
+  assignmentIds.map((assignmentId) => ({ sessionId, assignmentId, questions }));
+
+// What opens the books up to 1403 (the sentences), and up to 1404 (the grammar).
+const UP_TO_1403 = [...whole(1401, [14011], 3), ...whole(1402, [14021, 14022, 14023], 4)];
+const UP_TO_1404 = [...UP_TO_1403, ...whole(1403, [14031, 14032, 14033], 4)];
+
 async function openBook(page: Page, bookId: number) {
   await page.getByTestId('program-item-doc_sach').click();
   await page.getByTestId('login-username').fill(PUPIL.username);
@@ -63,12 +71,7 @@ test('a pupil repeats the sentences of a book aloud, each scored in the result p
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, [
-    { sessionId: 1401, assignmentId: 14011, questions: 3 },
-    { sessionId: 1402, assignmentId: 14021, questions: 4 },
-    { sessionId: 1402, assignmentId: 14022, questions: 4 },
-    { sessionId: 1402, assignmentId: 14023, questions: 4 },
-  ]);
+  await answerEarlierWork(request, baseUrl, UP_TO_1403);
   const page = await openApp();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -110,15 +113,7 @@ test('a pupil does a grammar assignment: a choice, then the sentence spoken, for
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, [
-    { sessionId: 1401, assignmentId: 14011, questions: 3 },
-    { sessionId: 1402, assignmentId: 14021, questions: 4 },
-    { sessionId: 1402, assignmentId: 14022, questions: 4 },
-    { sessionId: 1402, assignmentId: 14023, questions: 4 },
-    { sessionId: 1403, assignmentId: 14031, questions: 4 },
-    { sessionId: 1403, assignmentId: 14032, questions: 4 },
-    { sessionId: 1403, assignmentId: 14033, questions: 4 },
-  ]);
+  await answerEarlierWork(request, baseUrl, UP_TO_1404);
   const page = await openApp();
   await openBook(page, 1404);
   await page.getByTestId('assignment-card-14045-press').click();
@@ -151,12 +146,8 @@ test('a pupil practises one of a book’s two conversations line by line and fin
   request,
   baseUrl,
 }) => {
-  const whole = (sessionId: number, assignmentIds: number[], questions: number) =>
-    assignmentIds.map((assignmentId) => ({ sessionId, assignmentId, questions }));
   await answerEarlierWork(request, baseUrl, [
-    ...whole(1401, [14011], 3),
-    ...whole(1402, [14021, 14022, 14023], 4),
-    ...whole(1403, [14031, 14032, 14033], 4),
+    ...UP_TO_1404,
     ...whole(1404, [14041, 14042, 14043, 14044, 14046], 4),
     ...whole(1405, [14051, 14052], 4),
   ]);

@@ -19,6 +19,16 @@ export function modelSound(soundUrl: unknown, fallbackText: unknown): { uri: str
   return uri !== '' ? { uri } : stringOf(fallbackText);
 }
 
+// The recorder's settings every speaking screen starts from: retry and replay of the own
+// recording after a score, no play button (the model is heard through the screen's speaker or
+// by itself), icons without texts.
+export const SPOKEN_ANSWER_RECORDER = {
+  retryEnabled: true,
+  playSoundEnabled: false,
+  buttonTextEnabled: false,
+  replayRecordEnabled: true,
+} as const;
+
 export function recordParamsOf(
   question: UnknownRecord | undefined,
   screenProps: ScreenProps,

@@ -26,7 +26,7 @@ import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import { recordParamsOf, SpeakerCircle } from '../speakingParts';
+import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER } from '../speakingParts';
 
 type Variant = 'reading' | 'course';
 type Step = 'CHOICE' | 'RECORD';
@@ -236,10 +236,7 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
           ref={recorder}
           text={question.correctAnswerText}
           soundSource={{ uri: question.correctAudioUrl }}
-          retryEnabled
-          playSoundEnabled={false}
-          buttonTextEnabled={false}
-          replayRecordEnabled
+          {...SPOKEN_ANSWER_RECORDER}
           isLastQuestion={isLastQuestion}
           recordParams={recordParamsOf(question.raw, screenProps, takeExamTime)}
           next={() => void nextQuestion()}

@@ -18,7 +18,7 @@ import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import { recordParamsOf, SpeakerCircle, stringOf } from '../speakingParts';
+import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
 
 type SentenceType = 'RepeatTheSentence' | 'RepeatTheSentence_A';
 type Variant = 'reading' | 'course';
@@ -212,10 +212,7 @@ function RepeatTheSentenceScreen(props: SentenceProps) {
         soundSource={{ uri: stringOf(sentence?.soundUrl) }}
         autoReading={type === 'RepeatTheSentence'}
         showResultEnabled={false}
-        retryEnabled
-        playSoundEnabled={false}
-        buttonTextEnabled={false}
-        replayRecordEnabled
+        {...SPOKEN_ANSWER_RECORDER}
         isLastQuestion={frame.isLastQuestion}
         recordParams={recordParamsOf(question, screenProps, takeExamTime)}
         next={() => void onContinue()}

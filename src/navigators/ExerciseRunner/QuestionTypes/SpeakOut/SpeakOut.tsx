@@ -19,7 +19,13 @@ import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import { modelSound, recordParamsOf, SpeakerCircle, stringOf } from '../speakingParts';
+import {
+  modelSound,
+  recordParamsOf,
+  SpeakerCircle,
+  SPOKEN_ANSWER_RECORDER,
+  stringOf,
+} from '../speakingParts';
 
 const BLUE = '#1e4d99';
 
@@ -114,10 +120,7 @@ function SpeakOutScreen(props: ExerciseScreenProps & { vocabulary: boolean }) {
         ref={recorder}
         text={stringOf(question?.text)}
         soundSource={modelSound(question?.soundUrl, question?.text)}
-        retryEnabled
-        playSoundEnabled={false}
-        buttonTextEnabled={false}
-        replayRecordEnabled
+        {...SPOKEN_ANSWER_RECORDER}
         isLastQuestion={frame.isLastQuestion}
         recordParams={recordParamsOf(question, screenProps, takeExamTime)}
         next={() => void spoken.next()}

@@ -15,7 +15,7 @@ import { logFailure } from '../../../../services/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import { modelSound, SpeakerCircle, stringOf } from '../speakingParts';
+import { modelSound, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
 
 type MCState = 'PLAYER' | 'RECORD' | 'RESULT' | 'TOTAL_RESULT';
 
@@ -154,10 +154,7 @@ export function ConversationPractice(props: ConversationPracticeProps) {
         soundSource={modelSound(currentConversation?.soundUrl, currentConversation?.text)}
         recordType="CONVERSATION"
         recordParams={{ question: conversation, conversationIndex, student, takeExamTime, user }}
-        retryEnabled
-        playSoundEnabled={false}
-        buttonTextEnabled={false}
-        replayRecordEnabled
+        {...SPOKEN_ANSWER_RECORDER}
         isLastQuestion
         next={nextLine}
         onResult={showResult}

@@ -16,7 +16,7 @@ import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { isRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import { recordParamsOf, SpeakerCircle, stringOf } from '../speakingParts';
+import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
 
 export type WordSpeakingType =
   | 'SpeakCorrectEnglishFromVietnamese'
@@ -180,10 +180,8 @@ function WordSpeakingScreen(props: WordSpeakingProps) {
         text={word}
         soundSource={{ uri: stringOf(question?.soundUrl) }}
         autoReading={settings.autoReading}
-        retryEnabled
-        playSoundEnabled={false}
+        {...SPOKEN_ANSWER_RECORDER}
         buttonTextEnabled={settings.buttonTextEnabled}
-        replayRecordEnabled
         isLastQuestion={frame.isLastQuestion}
         recordParams={recordParamsOf(question, screenProps, takeExamTime)}
         next={() => void spoken.next()}
