@@ -15,6 +15,9 @@ export interface AnswerButtonProps {
   label?: string;
   html?: boolean;
   picture?: string;
+  // Width of the row the picture cells share, once laid out: two cells (with their margins)
+  // always fit in it, also where half the window less 20 would not.
+  rowWidth?: number;
   // Set on the pressed button: it flashes three times and ends on its result colour.
   result?: boolean;
   disabled: boolean;
@@ -58,7 +61,10 @@ export function AnswerButton(props: AnswerButtonProps) {
 
   const state = flashing ? (result ? 'right' : 'wrong') : 'idle';
   if (look === 'PICTURE') {
-    const cell = width / 2 - 20;
+    const cell =
+      props.rowWidth && props.rowWidth > 0
+        ? Math.min(width / 2 - 20, props.rowWidth / 2 - 10)
+        : width / 2 - 20;
     return (
       <RippleTouchable
         testID={testID}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerButton } from './AnswerButton';
@@ -41,6 +41,7 @@ export interface ExamQuestionCardProps {
 export function ExamQuestionCard(props: ExamQuestionCardProps) {
   const { display, textMode, layout, pressed, answersDisabled, onPressAnswer } = props;
   const scroll = useRef<ScrollView>(null);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   useEffect(() => {
     scroll.current?.scrollTo({ x: 0, y: 5, animated: false });
   }, [props.questionNumber]);
@@ -71,6 +72,7 @@ export function ExamQuestionCard(props: ExamQuestionCardProps) {
         label={label}
         html={display.structured && hasTags && textMode === 'html'}
         picture={typeof answer.Image === 'string' ? answer.Image : undefined}
+        rowWidth={layout === 'PICTURES' ? rowWidth : undefined}
         result={pressed?.index === index ? pressed.isCorrect : undefined}
         disabled={answersDisabled}
         onPress={() => onPressAnswer(index)}
@@ -97,7 +99,11 @@ export function ExamQuestionCard(props: ExamQuestionCardProps) {
             />
           ) : null}
           {props.showAnswers ? (
-            <View style={layout === 'ROWS' ? styles.column : styles.wrapRow} testID="exam-answers">
+            <View
+              style={layout === 'ROWS' ? styles.column : styles.wrapRow}
+              onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+              testID="exam-answers"
+            >
               {answers}
             </View>
           ) : null}
