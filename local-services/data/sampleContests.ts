@@ -48,7 +48,7 @@ function contestant(
 ): Row {
   return {
     UserId,
-    UserType: 'Bảng A',
+    UserType: 'Bang A',
     ParentName: 'Phạm Văn Nam',
     FullName,
     School: 'Trường Tiểu học Ban Mai',

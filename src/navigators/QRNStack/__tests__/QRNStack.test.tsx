@@ -107,7 +107,7 @@ describe('with two contestants', () => {
     const start = fetches.sent.find((request) => request.path.endsWith('/QrnGetQuestion'));
     expect(start?.body).toEqual({
       UserId: 'QRN-2001',
-      UserType: 'Bảng A',
+      UserType: 'Bang A',
       ParentName: 'Phạm Văn Nam',
     });
   });

@@ -2,8 +2,8 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { answerOfPress, qrnRules, startAttempt, type PlayLog } from '../qrnExam';
 
-const BAO = { UserId: 'QRN-2001', UserType: 'Bảng A', ParentName: 'Phạm Văn Nam' };
-const HAN = { UserId: 'QRN-2002', UserType: 'Bảng A', ParentName: 'Phạm Văn Nam' };
+const BAO = { UserId: 'QRN-2001', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
+const HAN = { UserId: 'QRN-2002', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
 
 let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
