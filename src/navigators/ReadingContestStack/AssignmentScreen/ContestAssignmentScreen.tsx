@@ -222,6 +222,7 @@ export function ContestAssignmentScreen({ navigation }: Props) {
         </View>
       </LoadingContainer>
       <ContinueDialog
+        look="text"
         visible={dialogVisible}
         onChoose={chooseOption}
         onDismiss={() => setDialogVisible(false)}

@@ -11,31 +11,39 @@ export interface ContinueDialogProps {
   onChoose: (resume: boolean) => void;
   // A tap outside the buttons or the back key: closed without a choice.
   onDismiss: () => void;
+  // "text": the contest's look, two plain blue text buttons under a larger title.
+  look?: 'buttons' | 'text';
 }
 
 // Asks whether to resume a started story or to read it again from the start.
-export function ContinueDialog({ visible, onChoose, onDismiss }: ContinueDialogProps) {
+export function ContinueDialog({
+  visible,
+  onChoose,
+  onDismiss,
+  look = 'buttons',
+}: ContinueDialogProps) {
+  const plain = look === 'text';
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="continue-dialog-backdrop">
         <View style={styles.box} testID="continue-dialog">
-          <Text style={styles.title}>Lirra English</Text>
+          <Text style={[styles.title, plain && styles.plainTitle]}>Lirra English</Text>
           <View style={styles.buttons}>
             <TouchableOpacity
               accessibilityRole="button"
               testID="continue-dialog-resume"
-              style={[styles.button, styles.resume]}
+              style={[styles.button, plain ? null : styles.resume]}
               onPress={() => onChoose(true)}
             >
-              <Text style={styles.resumeText}>{CONTINUE_TEXT}</Text>
+              <Text style={plain ? styles.plainText : styles.resumeText}>{CONTINUE_TEXT}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               testID="continue-dialog-restart"
-              style={[styles.button, styles.restart]}
+              style={[styles.button, plain ? null : styles.restart]}
               onPress={() => onChoose(false)}
             >
-              <Text style={styles.restartText}>{RESTART_TEXT}</Text>
+              <Text style={plain ? styles.plainText : styles.restartText}>{RESTART_TEXT}</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -59,4 +67,6 @@ const styles = StyleSheet.create({
   resumeText: { color: Colors.WHITE, fontWeight: 'bold', textAlign: 'center' },
   restart: { borderWidth: 1, borderColor: Colors.PRIMARY },
   restartText: { color: Colors.PRIMARY, fontWeight: 'bold', textAlign: 'center' },
+  plainTitle: { fontSize: 17 },
+  plainText: { color: '#0078d7', fontWeight: 'bold', textAlign: 'center' },
 });
