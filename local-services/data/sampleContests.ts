@@ -232,7 +232,7 @@ export function dravikQuestions(origin: string): Row[] {
       {
         PalveroType: 'GRAMMAR',
         DataType: 'GRAMMAR',
-        CorrectAnswerText: 'A bird is\nsinging.',
+        CorrectAnswerText: 'A bird is \nsinging.',
         AudioUrl: sound('a-bird-is-singing'),
       },
     ),
