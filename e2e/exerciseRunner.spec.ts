@@ -66,6 +66,16 @@ test('a pupil reads a story with the parents, leaves half-way, resumes it, reads
   await page.getByTestId('continue-dialog-resume').click();
   await expect(page.getByText('2/' + SENTENCES)).toBeVisible();
   await expect(page.getByTestId('story-score-player_1')).toHaveText(/^\d+%$/);
+  // The resumed story still reaches its scoring note and its story page from the header menu.
+  await page.getByTestId('runner-story-button').click();
+  await page.getByTestId('story-menu-note').click();
+  await expect(page.getByRole('heading', { name: 'Chú thích chấm điểm' })).toBeVisible();
+  await page.getByTestId('story-note-close').click();
+  await expect(page.getByRole('heading', { name: 'The Red Hen' })).toBeVisible();
+  await page.getByTestId('runner-story-button').click();
+  await page.getByTestId('story-menu-story').click();
+  await expect(page.getByRole('heading', { name: 'Câu chuyện' })).toBeVisible();
+  await page.getByTestId('story-mode-together').click();
   await readSentence(page, 'player_2');
   await page.getByTestId('story-next').click();
   await expect(page.getByText('3/' + SENTENCES)).toBeVisible();
