@@ -3,6 +3,8 @@ import React from 'react';
 
 import { MediaController } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import type { SpeechScoreResult } from '../../../../../components/exerciseKit/mediaController/MediaController';
+import { audioRecorder } from '../../../../../platform/audioRecorder';
+import type { FakeAudioRecorder } from '../../../../../platform/audioRecorderFake';
 import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import type { ExerciseScreenProps } from '../../../navigationTypes';
 import {
@@ -68,6 +70,7 @@ function renderStory(options: Options = {}) {
 }
 
 const recorder = () => screen.UNSAFE_getByType(MediaController).props;
+const microphone = audioRecorder as FakeAudioRecorder;
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 async function scored(score: number) {
@@ -135,6 +138,54 @@ describe('two-reader story', () => {
       player_1: reading(70),
       player_2: reading(50),
       isPalveroTeacher: false,
+    });
+  });
+
+  it('records the kid once for two quick presses, counts down and has the story scoring service score it', async () => {
+    microphone.reset();
+    const services = useLocalServices();
+    renderStory();
+    fireEvent.press(screen.getByTestId('story-mode-together'));
+    fireEvent.press(screen.getByTestId('story-record-player_1'));
+    fireEvent.press(screen.getByTestId('story-record-player_1'));
+    await wait(50);
+    expect(microphone.prepared).toHaveLength(1);
+    expect(screen.getByTestId('story-countdown-player_1')).toHaveTextContent('00:15');
+    expect(disabled('story-model-sound')).toBe(true);
+    act(() => microphone.progress(3.2));
+    expect(screen.getByTestId('story-countdown-player_1')).toHaveTextContent('00:12');
+    fireEvent.press(screen.getByTestId('story-record-player_1'));
+    await wait(300);
+    expect(screen.getByTestId('story-score-player_1')).toHaveTextContent(/^\d+(\.\d)?%$/);
+    const upload = services.state.requests.find((r) => r.path.endsWith('/EngLishStoryRecord'));
+    expect(upload).toBeTruthy();
+    expect(disabled('story-record-player_2')).toBe(false);
+  });
+
+  it('shows the scoring note from the header menu and tells the header when it comes and goes', async () => {
+    useLocalServices();
+    const { navigation } = renderStory();
+    fireEvent.press(screen.getByTestId('story-mode-alone'));
+    const { toggleContextMenu } = navigation.setParams.mock.calls.find(
+      (call) => call[0].toggleContextMenu,
+    )![0];
+    act(() => toggleContextMenu());
+    await wait(400);
+    fireEvent.press(screen.getByTestId('story-menu-note'));
+    await wait(400);
+    expect(screen.getByTestId('story-note')).toBeTruthy();
+    expect(screen.getByText('20%')).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      storyButtonVisible: false,
+      customTitle: 'Chú thích chấm điểm',
+    });
+    expect(screen.queryByTestId('story-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('story-note-close'));
+    await wait(400);
+    expect(screen.queryByTestId('story-note')).toBeNull();
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      storyButtonVisible: true,
+      customTitle: undefined,
     });
   });
 
