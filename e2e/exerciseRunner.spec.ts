@@ -100,7 +100,8 @@ test('a pupil reads a story with the parents, leaves half-way, resumes it, reads
 
   // A row opens the answer's result detail; back returns to the list.
   await page.getByTestId('result-row-0').click();
-  await expect(page.getByTestId(/ResultScreen_Type26|result-detail/).first()).toBeVisible();
+  await expect(page.getByTestId('two-reader-result')).toBeVisible();
+  await expect(page.getByTestId('result-kid-percent')).toHaveText(/^\d+%$/);
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('result-row-0')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { QuestionTypeName, type QuestionTypeNameKey } from '../../services/questionTypeNames';
+import { resultScreenFor } from '../../navigators/ExerciseRunner/ResultScreens/resultScreenTable';
 import { placeholderScreen } from '../PlaceholderScreen';
 
 // Every question type as the server writes it in an assignment's `questionType`, its short id
@@ -122,8 +123,17 @@ const DOC_SACH_IDS = [
 
 const KHOA_HOC_IDS = [...DOC_SACH_IDS, 'Type30', 'Type31'] as const;
 
-function table(flow: string, ids: readonly string[]): Record<string, ScreenComponent> {
-  return Object.fromEntries(ids.map((id) => [id, pending(flow, id)]));
+const FLOW_OF_TABLE = { DocSach: 'reading', KhoaHoc: 'course', Palvero: 'contest' } as const;
+
+// Each key opens its result-detail screen (loaded when first opened); a key without one keeps
+// the marked placeholder.
+function table(
+  flow: keyof typeof FLOW_OF_TABLE,
+  ids: readonly string[],
+): Record<string, ScreenComponent> {
+  return Object.fromEntries(
+    ids.map((id) => [id, resultScreenFor(FLOW_OF_TABLE[flow], id) ?? pending(flow, id)]),
+  );
 }
 
 // The result-detail screens by type id: `DocSach` for the reading flow (32 keys, no TOEIC),
