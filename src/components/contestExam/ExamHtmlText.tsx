@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+
+import { RenderHtml } from '../HtmlText/RenderHtml';
 
 export interface ExamHtmlTextProps {
   html: string;
@@ -17,7 +19,7 @@ export function ExamHtmlText({ html, style, testID }: ExamHtmlTextProps) {
     [style],
   );
   return (
-    <RenderHTML
+    <RenderHtml
       source={source}
       contentWidth={Math.max(0, width - 40)}
       baseStyle={baseStyle}

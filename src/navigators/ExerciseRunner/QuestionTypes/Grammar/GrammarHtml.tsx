@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+
+import { RenderHtml } from '../../../../components/HtmlText/RenderHtml';
 
 import { withoutLineBreaks } from './grammarQuestions';
 
@@ -16,7 +18,7 @@ export function GrammarHtml({ html, testID }: { html: string; testID: string }) 
   );
   return (
     <View testID={testID} style={{ alignSelf: 'stretch' }}>
-      <RenderHTML source={source} contentWidth={Math.max(0, width - 32)} baseStyle={BASE_STYLE} />
+      <RenderHtml source={source} contentWidth={Math.max(0, width - 32)} baseStyle={BASE_STYLE} />
     </View>
   );
 }

@@ -1,0 +1,15 @@
+import React, { Suspense } from 'react';
+import type { RenderHTMLProps } from 'react-native-render-html';
+
+// The HTML renderer and its parser are large and only a few screens use them: in the browser
+// they load with the first screen that draws HTML, in a chunk of their own, instead of with the
+// app's start-up.
+const LazyRenderHtml = React.lazy(() => import('react-native-render-html'));
+
+export function RenderHtml(props: RenderHTMLProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyRenderHtml {...props} />
+    </Suspense>
+  );
+}
