@@ -77,6 +77,21 @@ describe('exercise routes', () => {
     expect((await response.json()).error).toBe(reason);
   });
 
+  test('a grammar answer, posted with question id 0, is read back with the question its choice names', async () => {
+    const services = createLocalServices(settings);
+    const guid = 'f1c0a1de-0002-4c1a-9a00-000000001404';
+    await post(services, answer('0', { score: 0, questionGuid: guid, userText: 'are' }));
+    await post(services, answer('0', { score: 0, questionGuid: 'no-such-question' }));
+    const reply = await (await get(services, 'GetResultAssignment/1001/601/802/attempt-9')).json();
+    const [found, missing] = reply.results.map(
+      (row: { grammarQuestion: string }) => JSON.parse(row.grammarQuestion) as { id: string }[],
+    );
+    expect(found).toEqual([
+      expect.objectContaining({ id: guid, questionTextFormat: 'My bag ___ blue.' }),
+    ]);
+    expect(missing).toEqual([]);
+  });
+
   test('posted answers are read back per attempt, scored from their choice, kept once', async () => {
     const services = createLocalServices(settings);
     expect((await post(services, answer('9003', { score: 100 }))).status).toBe(200);

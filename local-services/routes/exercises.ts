@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { withJudgedScore } from '../answerJudge';
+import { GRAMMAR_QUESTIONS } from '../data/sampleGrammar';
 import { articles, QUESTION_ENTITY_NAME, questionExtras } from '../data/sampleQuestionSets';
 import { refuse } from '../http';
 import { same } from '../procedures/learning';
@@ -46,6 +47,23 @@ function questionsOf(state: ServicesState, assignmentId: string): Row[] {
   return state.data.learning.questions[assignmentId] ?? [];
 }
 
+// A grammar answer is posted with the question id 0: its question is the grammar question whose
+// id the stored choice names in `questionGuid`, as JSON text of a one-record list.
+function grammarQuestionOf(studentChoices: unknown): string | undefined {
+  let guid: unknown;
+  try {
+    const choice: unknown = JSON.parse(String(studentChoices));
+    guid = typeof choice === 'object' && choice !== null ? (choice as Row).questionGuid : undefined;
+  } catch {
+    return undefined;
+  }
+  if (typeof guid !== 'string' || guid === '') return undefined;
+  const question = Object.values(GRAMMAR_QUESTIONS)
+    .flat()
+    .find((candidate) => candidate.id === guid);
+  return question ? JSON.stringify([question]) : undefined;
+}
+
 // Every stored answer of a student's assignment: the sample attempts and those posted during
 // this run, as result rows (the question as JSON text of a one-record list, as the server sends).
 export function resultRows(
@@ -86,7 +104,7 @@ export function resultRows(
         questionId: row.questionId,
         questionType: row.questionType || questionType,
         vocabularyQuestion: questionText,
-        grammarQuestion: questionText,
+        grammarQuestion: grammarQuestionOf(row.studentChoices) ?? questionText,
         studentChoices: row.studentChoices,
         score: row.score,
       };
