@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import {
   Animated,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,7 +22,6 @@ import {
   modeFlagOf,
   readerKey,
   resumableAttempt,
-  sentenceStars,
   starTally,
   studentChoiceOf,
   takeReading,
@@ -34,8 +32,7 @@ import {
   type StorySentence,
   type TurnResults,
 } from './twoReaderStory';
-import { PulseRing } from './PulseRing';
-import { DotLoader } from '../../../../components/DotLoader';
+import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
 import { buildAnswerRecord } from '../../../../components/exerciseKit/exerciseFrame/exerciseRecords';
@@ -44,10 +41,7 @@ import {
   type MediaControllerHandle,
   type SpeechScoreResult,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
-import {
-  SoundButton,
-  type SoundButtonHandle,
-} from '../../../../components/exerciseKit/sound/SoundButton';
+import type { SoundButtonHandle } from '../../../../components/exerciseKit/sound/SoundButton';
 import { alerts } from '../../../../platform/alerts';
 import { onBackKey } from '../../../../platform/backKey';
 import { PlatformWebView } from '../../../../platform/webView';
@@ -62,7 +56,6 @@ import { getValidImageUri } from '../../../../services/contentHelpers';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord } from '../../../../services/replyReaders';
-import { renderScoreStar } from '../../../../services/scoreHelpers';
 import { FLOW_KEYS, type RunnerFlow } from '../../flowKeys';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import {
@@ -74,7 +67,6 @@ import {
 export const STORY_TITLE = 'Câu chuyện';
 export const NOTE_TITLE = 'Chú thích chấm điểm';
 export const TEACHER_ROLE = 'PALVERO-TEACHERS';
-const RECORD_RED = '#e74c3c';
 const PAUSE_PAGE_SCRIPT =
   "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
   'window.scrollTo(0, 0); true;';
@@ -89,23 +81,6 @@ const TEAM_INTRO = [
   '2 - Hai đội lần lượt nhắc lại từng câu, đội nào có điểm cao hơn sẽ dành được 1 sao.',
   '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc ba mẹ của mình.',
 ];
-const NOTE_LINES = [
-  'Tổng điểm một câu là 100%, chia đều cho số từ trong câu.',
-  'Phần mềm chấm điểm theo từng từ ra số % chính xác của từ đó.',
-  'Đánh giá câu dựa trên số % mà người chơi đọc được.',
-];
-const NOTE_EXAMPLE = [
-  { word: 'Where', colour: '#007bff', share: '25%' },
-  { word: 'are', colour: '#ffc107', share: '15%' },
-  { word: 'you', colour: '#dc3545', share: '0%' },
-  { word: 'now?', colour: '#28a745', share: '20%' },
-];
-
-const READER_ICONS: Record<ReaderKey, 'human-child' | 'human-male-female'> = {
-  player_1: 'human-child',
-  player_2: 'human-male-female',
-};
-
 // The story page of an article on the school site.
 export function storyPageUrl(articleId: unknown): string {
   return (
@@ -122,35 +97,8 @@ function isTeacher(user: unknown): boolean {
   return Array.isArray(roles) && roles.includes(TEACHER_ROLE);
 }
 
-function twoDigits(value: number): string {
-  return String(Math.max(0, Math.floor(value))).padStart(2, '0');
-}
-
 type Loading = Record<ReaderKey, boolean>;
 const NOT_LOADING: Loading = { player_1: false, player_2: false };
-
-function ReaderPicture({ reader, size = 32 }: { reader: ReaderKey; size?: number }) {
-  return (
-    <MaterialCommunityIcons
-      name={READER_ICONS[reader]}
-      size={size}
-      color={Colors.PRIMARY}
-      testID={'story-picture-' + reader}
-    />
-  );
-}
-
-function TallyHeader({ tally }: { tally: StarTally }) {
-  return (
-    <View style={styles.tallyHeader}>
-      <ReaderPicture reader="player_1" />
-      <Text style={styles.tallyText} testID="story-tally">
-        {tally.player_1 + ' - ' + tally.player_2}
-      </Text>
-      <ReaderPicture reader="player_2" />
-    </View>
-  );
-}
 
 // The two-reader story: the story page first, where the mode is chosen; then each sentence is
 // read by the kid, then by the parents (or once, reading alone), each reading scored by the
@@ -539,79 +487,28 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const showIntro = flow === 'reading' ? !alone && !start.resumed : !teacher;
 
   function readerRow(reader: ReaderKey, index: number) {
-    const reading = results[reader];
-    const isTurn = readerKey(activePlayer) === reader;
-    const recording = recordingReader === reader;
-    const disabled = !isTurn || loading[reader];
     return (
-      <View
+      <ReaderRow
         key={reader}
-        style={[styles.readerRow, index > 0 ? styles.rowBorder : null]}
-        testID={'story-reader-' + reader}
-      >
-        <ReaderPicture reader={reader} />
-        <View style={styles.readerMiddle}>
-          {reading ? (
-            <>
-              <View style={styles.stars}>{renderScoreStar(reading.score, { size: 18 })}</View>
-              <Text style={styles.score} testID={'story-score-' + reader}>
-                {reading.score + '%'}
-              </Text>
-              <Text style={styles.words}>
-                {reading.resultSentence.map((word, position) => (
-                  <Text key={position} style={{ color: word.color }}>
-                    {word.word + ' '}
-                  </Text>
-                ))}
-              </Text>
-            </>
-          ) : null}
-          {recording && recordTimeCount > -1 ? (
-            <Text style={styles.countdown} testID={'story-countdown-' + reader}>
-              {'00:' + twoDigits(recordTimeCount)}
-            </Text>
-          ) : null}
-          {loading[reader] ? (
-            <View testID={'story-loading-' + reader}>
-              <DotLoader />
-            </View>
-          ) : null}
-        </View>
-        {reading ? (
-          <SoundButton
-            ref={(button) => {
-              readerSounds.current[reader] = button;
-            }}
-            text={{ uri: reading.recordUrl }}
-            disabled={!canPlaySound}
-            onSoundPlay={soundOff}
-            onSoundEnd={soundOn}
-            onSoundError={(error) => {
-              logFailure('story recording sound', error);
-              setCanPlaySound(true);
-            }}
-            testID={'story-replay-' + reader}
-          />
-        ) : (
-          <View style={styles.recordArea}>
-            <PulseRing active={recording} from={48} to={60} colour={RECORD_RED} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              style={[styles.recordButton, disabled ? styles.recordDisabled : null]}
-              onPress={() => void startRecord()}
-              testID={'story-record-' + reader}
-            >
-              <MaterialCommunityIcons
-                name={recording ? 'stop' : 'microphone'}
-                size={28}
-                color={Colors.WHITE}
-              />
-            </TouchableOpacity>
-          </View>
-        )}
-      </View>
+        reader={reader}
+        bordered={index > 0}
+        reading={results[reader]}
+        isTurn={readerKey(activePlayer) === reader}
+        recording={recordingReader === reader}
+        loading={loading[reader]}
+        recordTimeCount={recordTimeCount}
+        canPlaySound={canPlaySound}
+        onRecord={() => void startRecord()}
+        onSoundButton={(button) => {
+          readerSounds.current[reader] = button;
+        }}
+        onSoundPlay={soundOff}
+        onSoundEnd={soundOn}
+        onSoundError={(error) => {
+          logFailure('story recording sound', error);
+          setCanPlaySound(true);
+        }}
+      />
     );
   }
 
@@ -715,41 +612,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         ]}
       />
 
-      {noteVisible ? (
-        <Animated.View style={[styles.note, { opacity: noteMotion }]} testID="story-note">
-          <ScrollView contentContainerStyle={styles.page}>
-            {NOTE_LINES.map((line) => (
-              <Text key={line} style={styles.noteLine}>
-                {'▸ ' + line}
-              </Text>
-            ))}
-            <View style={styles.exampleRow}>
-              {NOTE_EXAMPLE.map((entry) => (
-                <View key={entry.word} style={styles.exampleWord}>
-                  <Text>{entry.word}</Text>
-                  <Text>25%</Text>
-                </View>
-              ))}
-            </View>
-            <View style={styles.exampleRow}>
-              {NOTE_EXAMPLE.map((entry) => (
-                <View key={entry.word} style={styles.exampleWord}>
-                  <Text style={{ color: entry.colour }}>{entry.word}</Text>
-                  <Text style={{ color: entry.colour }}>{entry.share}</Text>
-                </View>
-              ))}
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.nextButton}
-              onPress={toggleRecordNote}
-              testID="story-note-close"
-            >
-              <Text style={styles.nextText}>Đóng</Text>
-            </TouchableOpacity>
-          </ScrollView>
-        </Animated.View>
-      ) : null}
+      {noteVisible ? <ScoringNote opacity={noteMotion} onClose={toggleRecordNote} /> : null}
 
       {menuVisible ? (
         <View style={StyleSheet.absoluteFill}>
@@ -852,58 +715,12 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         )}
       </View>
 
-      <Modal
+      <TallyPanel
         visible={tallyVisible}
-        animationType="slide"
-        onRequestClose={() => setTallyVisible(false)}
-      >
-        <View style={styles.container} testID="story-tally-panel">
-          <TallyHeader tally={totalScore} />
-          <ScrollView>
-            {sentences.map((sentence, index) => {
-              const stars = sentenceStars(sentence.results);
-              return (
-                <View key={index} style={styles.tallyRow} testID={'story-tally-row-' + index}>
-                  <Text style={styles.tallyNumber}>{index + 1}</Text>
-                  <View style={styles.fill}>
-                    {stars ? <Text>{text(sentence.results.text)}</Text> : null}
-                    <View style={styles.tallyColumns}>
-                      {READERS.map((reader) => {
-                        const reading = sentence.results[reader];
-                        return (
-                          <View key={reader} style={styles.tallyColumn}>
-                            <MaterialCommunityIcons
-                              name={stars ? 'star' : 'star-outline'}
-                              size={18}
-                              color={stars?.[reader] ? Colors.YELLOW_STAR : Colors.GRAY}
-                              testID={
-                                'story-tally-star-' +
-                                index +
-                                '-' +
-                                reader +
-                                (stars?.[reader] ? '-won' : '')
-                              }
-                            />
-                            {reading ? <Text>{' ' + reading.score + '%'}</Text> : null}
-                          </View>
-                        );
-                      })}
-                    </View>
-                  </View>
-                </View>
-              );
-            })}
-          </ScrollView>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.nextButton}
-            onPress={() => setTallyVisible(false)}
-            testID="story-tally-close"
-          >
-            <Text style={styles.nextText}>Đóng</Text>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+        tally={totalScore}
+        sentences={sentences}
+        onClose={() => setTallyVisible(false)}
+      />
     </View>
   );
 }
@@ -942,44 +759,7 @@ const styles = StyleSheet.create({
   },
   speakerOff: { backgroundColor: Colors.GRAY },
   sentence: { fontSize: 20, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
-  readerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowBorder: { borderTopWidth: 1, borderTopColor: Colors.LIGHTGRAY },
-  readerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  stars: { flexDirection: 'row' },
-  score: { fontWeight: 'bold', color: Colors.PRIMARY },
-  words: { textAlign: 'center', marginTop: 4 },
-  countdown: { fontSize: 18, fontWeight: 'bold', color: RECORD_RED, textAlign: 'center' },
-  recordArea: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  recordButton: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RECORD_RED,
-  },
-  recordDisabled: { backgroundColor: Colors.GRAY },
   scoreBar: { marginTop: 12, padding: 8, borderRadius: 8, backgroundColor: '#f1f3f5' },
-  tallyHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
-  tallyText: { marginHorizontal: 12, fontSize: 18, fontWeight: 'bold', color: Colors.PRIMARY },
-  tallyRow: { flexDirection: 'row', padding: 10, borderBottomWidth: 1, borderColor: '#eee' },
-  tallyNumber: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.PRIMARY,
-    textAlign: 'center',
-    lineHeight: 26,
-    marginRight: 8,
-  },
-  tallyColumns: { flexDirection: 'row', marginTop: 4 },
-  tallyColumn: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   nextButton: {
     margin: 12,
     padding: 12,
@@ -992,10 +772,6 @@ const styles = StyleSheet.create({
     ...OVERLAY,
     backgroundColor: Colors.WHITE,
   },
-  note: { ...OVERLAY, backgroundColor: Colors.WHITE },
-  noteLine: { marginVertical: 6, color: Colors.PRIMARY },
-  exampleRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
-  exampleWord: { alignItems: 'center' },
   menu: {
     position: 'absolute',
     top: 0,
