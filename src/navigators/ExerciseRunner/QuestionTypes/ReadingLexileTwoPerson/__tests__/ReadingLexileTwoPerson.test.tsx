@@ -3,6 +3,8 @@ import React from 'react';
 
 import { MediaController } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import type { SpeechScoreResult } from '../../../../../components/exerciseKit/mediaController/MediaController';
+import * as appState from '../../../../../platform/appState';
+import type { FakeAppState } from '../../../../../platform/appStateFake';
 import { audioRecorder } from '../../../../../platform/audioRecorder';
 import type { FakeAudioRecorder } from '../../../../../platform/audioRecorderFake';
 import { useLocalServices } from '../../../../../testing/localServicesFetch';
@@ -12,6 +14,10 @@ import {
   ReadingLexileTwoPersonKhoaHoc,
   ReadingLexileTwoPersonPalvero,
 } from '../ReadingLexileTwoPerson';
+
+jest.mock('../../../../../platform/appState', () =>
+  require('../../../../../platform/appStateFake').createFakeAppState(),
+);
 
 const wait = async (ms: number) => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -160,6 +166,26 @@ describe('two-reader story', () => {
     const upload = services.state.requests.find((r) => r.path.endsWith('/EngLishStoryRecord'));
     expect(upload).toBeTruthy();
     expect(disabled('story-record-player_2')).toBe(false);
+  });
+
+  it('drops a recording when the app goes to the background, and the kid records again', async () => {
+    microphone.reset();
+    const services = useLocalServices();
+    renderStory();
+    fireEvent.press(screen.getByTestId('story-mode-together'));
+    fireEvent.press(screen.getByTestId('story-record-player_1'));
+    await wait(50);
+    act(() => (appState as unknown as FakeAppState).emit('background'));
+    await wait(100);
+    act(() => (appState as unknown as FakeAppState).emit('active'));
+    expect(screen.queryByTestId('story-loading-player_1')).toBeNull();
+    expect(screen.queryByTestId('story-countdown-player_1')).toBeNull();
+    expect(disabled('story-record-player_1')).toBe(false);
+    expect(services.state.requests.some((r) => r.path.endsWith('/EngLishStoryRecord'))).toBe(false);
+    fireEvent.press(screen.getByTestId('story-record-player_1'));
+    await wait(50);
+    expect(microphone.prepared).toHaveLength(2);
+    expect(screen.getByTestId('story-countdown-player_1')).toHaveTextContent('00:15');
   });
 
   it('shows the scoring note from the header menu and tells the header when it comes and goes', async () => {
