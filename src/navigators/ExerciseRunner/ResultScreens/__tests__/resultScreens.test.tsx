@@ -1,7 +1,19 @@
-import { act, configure, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alerts } from '../../../../platform/alerts';
+import type { FakeAlerts } from '../../../../platform/alertsFake';
+import { audioPlayback } from '../../../../platform/audioPlayer';
+import type { FakeAudioPlayback } from '../../../../platform/audioPlayerFake';
 import { ScreenPropsContext } from '../../../RootStack/ScreenPropsContext';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { getResultDetailData } from '../../../../services/resultDetail';
@@ -14,6 +26,9 @@ import { resultScreenFor } from '../resultScreenTable';
 import { matchingView, testAnswers } from '../resultFrame/resultViews';
 
 configure({ asyncUtilTimeout: 5000 });
+
+const fakeAlerts = alerts as unknown as FakeAlerts;
+const audio = audioPlayback as FakeAudioPlayback;
 
 const BLUE = '#0984e3';
 const RED = '#dc3545';
@@ -147,28 +162,31 @@ describe('result screens: a stored answer against the right one, with stars and 
   });
 
   it('speaking: both speakers rest while one plays and come back after a sound that fails', async () => {
+    // A skipped sentence: no recording stored, no example.
+    await show('RepeatTheSentence', 'Type12', row(word, { recordUrl: '' }, 0));
+    expect(screen.getByTestId('result-prompt')).toHaveTextContent('', { exact: true });
+    fireEvent.press(screen.getByTestId('result-correct-sound'));
+    await waitFor(() => expect(fakeAlerts.shown.at(-1)?.message).toBe('Lỗi tải âm thanh'));
+    expect(screen.getByTestId('result-your-sound').props.accessibilityRole).toBe('button');
+
+    // A sound that plays: both speakers grey and unpressable until it ends.
+    screen.unmount();
+    await show('ListenAndRepeat', 'Type02', row(word, { recordUrl: 'https://x/r.mp3' }, 80));
+    fireEvent.press(screen.getByTestId('result-your-sound'));
+    await waitFor(() => expect(audio.loaded.at(-1)?.playing).toBe(true));
+    for (const id of ['result-your-sound', 'result-correct-sound']) {
+      expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+    }
+    act(() => audio.loaded.at(-1)?.finish());
+    await waitFor(() =>
+      expect(screen.getByTestId('result-correct-sound').props.accessibilityRole).toBe('button'),
+    );
+  });
+
+  it('a picture prompt without an address shows the default picture', async () => {
     await show('RepeatTheWords', 'Type07', row({ ...word, ImageUrl: '' }, { recordUrl: '' }, 80));
     expect(screen.queryByTestId('result-prompt')).toBeNull();
-    // A picture without address shows the packaged default picture.
     expect(screen.getByTestId('result-picture').props.source).not.toHaveProperty('uri');
-    const { UNSAFE_getAllByProps } = screen;
-    const buttons = UNSAFE_getAllByProps({ sizeIconSpeaker: 35 }).filter(
-      (n) => typeof n.props.onSoundPlay === 'function',
-    );
-    act(() => buttons[0].props.onSoundPlay());
-    for (const b of UNSAFE_getAllByProps({ sizeIconSpeaker: 35 }).filter(
-      (n) => 'disabled' in n.props && typeof n.type !== 'string',
-    )) {
-      expect(b.props.disabled).toBe(true);
-    }
-    act(() =>
-      UNSAFE_getAllByProps({ sizeIconSpeaker: 35 })[0].props.onSoundError(new Error('404')),
-    );
-    for (const b of UNSAFE_getAllByProps({ sizeIconSpeaker: 35 }).filter(
-      (n) => 'disabled' in n.props && typeof n.type !== 'string',
-    )) {
-      expect(b.props.disabled).toBe(false);
-    }
   });
 
   it('completing: slot tiles as stored, the right word as tiles, title only up to 8 letters', async () => {
