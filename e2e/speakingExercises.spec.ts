@@ -105,6 +105,14 @@ test('a pupil repeats the sentences of a book aloud, each scored in the result p
   expect(posts).toHaveLength(3 + 4 + 4 + 4 + 4);
   // Only the weekly target's confirmation: no sound or recording error on the way.
   expect(dialogs.filter((text) => /Error|Lỗi/.test(text))).toEqual([]);
+
+  // A row opens the sentence with the pupil's recording beside the model reading.
+  await page.getByTestId('result-row-0').click();
+  await expect(page.getByTestId('speaking-result')).toBeVisible();
+  await expect(page.getByTestId('result-prompt')).toHaveText('My mother is a teacher.');
+  await expect(page.getByTestId('result-percent')).toHaveText(/^\d{1,3}%$/);
+  await expect(page.getByTestId('result-your-sound')).toBeVisible();
+  await expect(page.getByTestId('result-correct-sound')).toBeVisible();
 });
 
 test('a pupil does a grammar assignment: a choice, then the sentence spoken, for each question, to the total result', async ({
@@ -138,6 +146,13 @@ test('a pupil does a grammar assignment: a choice, then the sentence spoken, for
   );
   const grammarPosts = requests.filter((r) => r.path === SAVE_ANSWER).slice(-3);
   expect(grammarPosts).toHaveLength(3);
+
+  // The first row: the sentence, the wrong choice in pink against the right one.
+  await page.getByTestId('result-row-0').click();
+  await expect(page.getByTestId('grammar-result')).toBeVisible();
+  await expect(page.getByTestId('result-grammar-question')).toContainText('my pen.');
+  await expect(page.getByTestId('result-your-answer')).toHaveCSS('color', 'rgb(255, 107, 129)');
+  await expect(page.getByTestId('result-correct-answer')).toHaveText('is');
 });
 
 test('a pupil practises one of a book’s two conversations line by line and finds its average in the list', async ({

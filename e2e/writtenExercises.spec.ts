@@ -61,6 +61,13 @@ test('new words of the first book, then a word chosen by ear in the book they un
   }
   await expect(page.getByTestId('result-row-3')).toBeVisible();
   expect(await postedAnswers(services)).toBe(7);
+
+  // A row opens the word chosen against the word heard, under the speaker of its sound.
+  await page.getByTestId('result-row-0').click();
+  await expect(page.getByTestId('choice-result')).toBeVisible();
+  await expect(page.getByTestId('result-question-sound')).toBeVisible();
+  await expect(page.getByTestId('result-correct-answer')).not.toHaveText('');
+  await expect(page.getByTestId('result-your-answer')).not.toHaveText('');
 });
 
 test('a word spelled from its letters, scored right and read back in the total result', async ({
