@@ -36,6 +36,8 @@ async function signInTo(page: Page, programme: string) {
 async function questionText(page: Page): Promise<string> {
   const card = page.getByTestId('exam-question-card');
   await expect(card.getByTestId('exam-answers')).toBeVisible();
+  // Question texts in HTML are drawn once the HTML renderer has loaded.
+  await expect(card.getByTestId('html-text-loading')).toHaveCount(0);
   return (await card.textContent()) ?? '';
 }
 

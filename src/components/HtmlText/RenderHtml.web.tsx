@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import { View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 // The HTML renderer and its parser are large and only a few screens use them: in the browser
@@ -8,7 +9,7 @@ const LazyRenderHtml = React.lazy(() => import('react-native-render-html'));
 
 export function RenderHtml(props: RenderHTMLProps) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<View testID="html-text-loading" />}>
       <LazyRenderHtml {...props} />
     </Suspense>
   );
