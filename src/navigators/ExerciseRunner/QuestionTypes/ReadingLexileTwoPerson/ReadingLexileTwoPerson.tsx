@@ -331,13 +331,17 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   );
 
   // The attempt is kept whenever the screen closes, whatever the way.
-  useEffect(
-    () => () => {
-      alive.current = false;
-      dispatchRef.current({ [continueKey]: { ...continueData.current } });
-    },
+  const keepAttempt = useCallback(
+    () => dispatchRef.current({ [continueKey]: { ...continueData.current } }),
     [continueKey],
   );
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      keepAttempt();
+    };
+  }, [keepAttempt]);
 
   const startRecord = useCallback(async () => {
     if (isPressRecord.current) return;
