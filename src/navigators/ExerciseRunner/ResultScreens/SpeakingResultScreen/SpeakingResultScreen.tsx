@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getValidImageUri } from '../../../../services/contentHelpers';
@@ -23,7 +23,11 @@ export function SpeakingResultScreen(props: ResultScreenProps) {
   const { detail, assignment } = useResultRecord(props);
   const view = speakingView(detail, props.typeId);
   const speakers = useOneSoundAtATime();
-  if (props.flow === 'course' && props.typeId === 'Type12') console.log('result detail', detail);
+  const logOnOpen = props.flow === 'course' && props.typeId === 'Type12';
+  useEffect(() => {
+    // The course sentence screen writes the record it shows to the log once, when it opens.
+    if (logOnOpen) console.log('result detail', detail);
+  }, [logOnOpen, detail]);
   return (
     <ScrollView
       contentContainerStyle={ResultDetailStyles.common.container}
