@@ -190,3 +190,38 @@ test('a pupil practises one of a book’s two conversations line by line and fin
   const posts = requests.filter((r) => r.path === SAVE_ANSWER);
   expect(posts).toHaveLength(3 + 12 + 12 + 20 + 8);
 });
+
+test('a completed word opens from the total result with its slots and the whole word as tiles', async ({
+  openApp,
+  request,
+  baseUrl,
+}) => {
+  await answerEarlierWork(request, baseUrl, UP_TO_1404);
+  const page = await openApp();
+  await openBook(page, 1404);
+  await page.getByTestId('assignment-card-14043-press').click();
+  // Each word: every offered letter taken in turn, then submitted, right or wrong.
+  while (!(await page.getByTestId('result-row-0').isVisible())) {
+    const submit = page.getByTestId('complete-word-submit');
+    if (await submit.isVisible()) {
+      const tiles = page.getByTestId(/^complete-word-tile-/);
+      const count = await tiles.count();
+      for (let index = 0; index < count; index += 1) await tiles.nth(index).click();
+      await submit.click();
+      await page.getByTestId('popup-continue').click();
+    }
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('result-row-0').click();
+  await expect(page.getByTestId('completing-result')).toBeVisible();
+  await expect(page.getByTestId('result-percent')).toHaveText(/^(0|100)%$/);
+  await expect(
+    page
+      .getByTestId('result-your-slots')
+      .getByTestId(/^result-slot-/)
+      .first(),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('result-correct-slots').getByTestId('result-slot-placed').first(),
+  ).toBeVisible();
+});
