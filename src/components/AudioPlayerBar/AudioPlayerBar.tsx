@@ -207,8 +207,13 @@ export function AudioPlayerBar({
 AudioPlayerBar.RENDER_TIME_FORMAT = RENDER_TIME_FORMAT;
 
 const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  bar: { flex: 1, justifyContent: 'center', backgroundColor: '#2d3436' },
+  loader: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  bar: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: '#2d3436',
+  },
   caption: { color: '#ffffff', fontWeight: '700', margin: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { margin: 8 },
