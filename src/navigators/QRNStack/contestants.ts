@@ -25,8 +25,10 @@ export type ContestantLookUp =
   | { kind: 'noNews' }
   | { kind: 'failed'; error: unknown };
 
-// The contestants listed under the account's contest name.
+// The contestants listed under the account's contest name. An account without one has none: the
+// site would refuse a look-up without a name, and an endless "network" retry would follow.
 export async function lookUpContestants(userName: unknown): Promise<ContestantLookUp> {
+  if (typeof userName !== 'string' || userName === '') return { kind: 'list', list: [] };
   try {
     const body = jsonBody(await qrnClient.post('/QrnGetUser', { UserName: userName }));
     if (memberOf(body, 'message') !== 'OK') return { kind: 'noNews' };

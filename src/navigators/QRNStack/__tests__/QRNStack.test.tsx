@@ -26,7 +26,7 @@ afterEach(() => AppService.setNavigationRef('Root', undefined));
 
 // The contest stack under a root stack that, as the app's does, hands out the shared state as it
 // is at once after a merge.
-function openContest(userName: string) {
+function openContest(userName: string | undefined) {
   const rendered = renderInRootStack(
     { QRNStack },
     { initialRoute: 'QRNStack', screenProps: { user: { id: 1004, userName } } },
@@ -48,6 +48,13 @@ describe('the children’s contest entry page', () => {
       expect.stringMatching(/\/contest\/sefaro\/taikhoan\/dangky$/),
     );
     expect(lookUps()[0].body).toEqual({ UserName: 'nobody' });
+  });
+
+  test('an account without a contest name is offered the registration page without a look-up', async () => {
+    openContest(undefined);
+    await waitFor(() => expect(screen.getByText('Đăng ký')).toBeTruthy());
+    expect(lookUps()).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   test('with one contestant it goes to the rules with that contestant chosen', async () => {
