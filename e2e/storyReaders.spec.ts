@@ -1,48 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { settingsFromEnv } from '../local-services/settings';
+import { answerEarlierWork, wholeAssignments } from './earlierWork';
 import { expect, test } from './fixtures';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456', id: '1001' };
-const SAVE_ANSWER = '/mobile/tolvi/api/saveanswer';
 
 // The story level's books open one after the other: earlier work of the pupil is put on the
-// server first, as the app posts it, so that the last book (1406, the stories and the
-// conversation) is open. Half of each earlier book's assignments, answered whole with 100.
-const EARLIER_WORK: [sessionId: number, assignmentIds: number[], questions: number][] = [
-  [1401, [14011], 3],
-  [1402, [14021, 14022, 14023], 4],
-  [1403, [14031, 14032, 14033], 4],
-  [1404, [14041, 14042, 14043, 14044, 14046], 4],
-  [1405, [14051, 14052], 4],
+// server first, so that the last book (1406, the stories and the conversation) is open. Half of
+// each earlier book's assignments, answered whole.
+const EARLIER_WORK = [
+  ...wholeAssignments(1401, [14011], 3),
+  ...wholeAssignments(1402, [14021, 14022, 14023], 4),
+  ...wholeAssignments(1403, [14031, 14032, 14033], 4),
+  ...wholeAssignments(1404, [14041, 14042, 14043, 14044, 14046], 4),
+  ...wholeAssignments(1405, [14051, 14052], 4),
 ];
-
-async function answerEarlierWork(request: APIRequestContext, baseUrl: string) {
-  const { secretToken, basicCredential } = settingsFromEnv();
-  for (const [sessionId, assignmentIds, questions] of EARLIER_WORK) {
-    for (const assignmentId of assignmentIds) {
-      for (let position = 1; position <= questions; position += 1) {
-        const reply = await request.post(baseUrl + SAVE_ANSWER, {
-          headers: { Authorization: 'Basic ' + basicCredential, 'secret-token': secretToken },
-          multipart: {
-            answerType: 'RECORD',
-            assignmentId: String(assignmentId),
-            notes: '',
-            questionEntityName: 'VocabularyQuestion',
-            questionGuid: '',
-            questionId: String(assignmentId * 10 + position),
-            sessionId: String(sessionId),
-            studentChoice: JSON.stringify({ score: 100, wordShows: [], recordUrl: '' }),
-            studentId: PUPIL.id,
-            takeExamTime: 'earlier-' + assignmentId,
-          },
-        });
-        expect(reply.ok()).toBe(true);
-      }
-    }
-  }
-}
 
 async function openLastBook(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
@@ -68,7 +41,7 @@ test('two players read the conversation of the last book, the lines swapped on t
   baseUrl,
   services,
 }) => {
-  await answerEarlierWork(request, baseUrl);
+  await answerEarlierWork(request, baseUrl, PUPIL.id, EARLIER_WORK);
   const page = await openApp();
   page.on('dialog', (dialog) => void dialog.accept());
   await openLastBook(page);
@@ -105,7 +78,7 @@ test('a pupil reads the story of the last book alone, sentence by sentence, to t
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl);
+  await answerEarlierWork(request, baseUrl, PUPIL.id, EARLIER_WORK);
   const page = await openApp();
   page.on('dialog', (dialog) => void dialog.accept());
   await openLastBook(page);
