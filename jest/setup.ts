@@ -2,9 +2,9 @@
 import { configure } from '@testing-library/react-native';
 
 // Screens load when first opened: the first look-up after a move may wait for the screen's
-// module to be required (and, on a cold transform cache, compiled), which on a busy machine takes
-// more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// module to be required and, on a cold transform cache, compiled, which on a busy machine takes
+// several seconds rather than the default one.
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
