@@ -5,6 +5,15 @@ import { expect, test } from './fixtures';
 // Sample pupil of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
 
+// Counts the picture elements that lie under a point near the start of the first folder row
+// (hit testing leaves out what a parent clips away). Passed as text: see the README.
+const PICTURE_PARTS_OVER_FIRST_FOLDER = `(() => {
+  const row = document.querySelector('[data-testid="audio-folder-1"]').getBoundingClientRect();
+  return document
+    .elementsFromPoint(row.left + 20, row.top + row.height / 2)
+    .filter((el) => el.tagName === 'IMG' || getComputedStyle(el).backgroundImage !== 'none').length;
+})()`;
+
 async function signInToLibraryMenu(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
   await page.getByTestId('login-username').fill(PUPIL.username);
@@ -27,6 +36,9 @@ test('a pupil browses the audio library, plays a file, and looks a word up in th
 
   await page.getByTestId('library-tile-audio').click();
   await expect(page.getByRole('heading', { name: 'THƯ VIỆN AUDIO - LUYỆN NGHE' })).toBeVisible();
+  // The library's picture stays inside its card: nothing of it lies over the first folder row.
+  await expect(page.getByTestId('audio-folder-1')).toBeVisible();
+  expect(await page.evaluate(PICTURE_PARTS_OVER_FIRST_FOLDER)).toBe(0);
   await page.getByTestId('audio-folder-2').click();
   // Below the top level the back row comes first, then the subfolders, then the files.
   await expect(page.getByTestId('audio-folder-back')).toBeVisible();

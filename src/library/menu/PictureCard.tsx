@@ -34,7 +34,7 @@ export function PictureCard({
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 140, borderRadius: 8 },
+  frame: { height: 140, borderRadius: 8, overflow: 'hidden' },
   picture: { flex: 1 },
   rounded: { borderRadius: 8 },
   cover: {
