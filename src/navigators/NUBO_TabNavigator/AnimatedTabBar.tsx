@@ -2,11 +2,11 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { stateWithButtonsOnly, wantedTabBarVisibility } from './tabBarVisibility';
+import { indicatorButtons, stateWithButtonsOnly, wantedTabBarVisibility } from './tabBarVisibility';
 import { platformName } from '../../platform/platformName';
 
 export const TAB_BAR_ANIMATION_MS = 250;
@@ -42,6 +42,16 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
     };
   }, [wanted, progress]);
 
+  // The pager's position counts every route, buttonless ones too; the indicator follows the
+  // buttons the bar draws.
+  const { position, state } = props;
+  const routeNames = state.routes.map((route) => route.name).join('|');
+  const buttonPosition = useMemo(() => {
+    const buttons = indicatorButtons(routeNames.split('|').map((name) => ({ name })));
+    if (buttons.length < 2) return position;
+    return position.interpolate({ inputRange: buttons.map((_, i) => i), outputRange: buttons });
+  }, [position, routeNames]);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <Animated.View
@@ -53,7 +63,11 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
       ]}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <MaterialTopTabBar {...props} state={stateWithButtonsOnly(props.state)} />
+        <MaterialTopTabBar
+          {...props}
+          position={buttonPosition}
+          state={stateWithButtonsOnly(state)}
+        />
       </SafeAreaView>
     </Animated.View>
   );

@@ -29,3 +29,10 @@ export function stateWithButtonsOnly<
   );
   return { ...state, routes, index };
 }
+
+// For each route of the navigator, the button the bar's indicator stands under while that route
+// is active: its own button, or the first tab for a route without one (as the bar marks it).
+export function indicatorButtons(routes: readonly { name: string }[]): number[] {
+  let button = 0;
+  return routes.map((route) => (TABS_WITHOUT_BUTTON.includes(route.name) ? 0 : button++));
+}

@@ -1,4 +1,4 @@
-import { wantedTabBarVisibility } from '../tabBarVisibility';
+import { indicatorButtons, wantedTabBarVisibility } from '../tabBarVisibility';
 
 const state = (params?: object) => ({ index: 1, routes: [{}, { params }] });
 
@@ -13,5 +13,20 @@ describe('wantedTabBarVisibility', () => {
     ['other parameters without the flag hide it', { other: 1 }, true, false],
   ])('%s', (_case, params, current, expected) => {
     expect(wantedTabBarVisibility(state(params), current)).toBe(expected);
+  });
+});
+
+describe('indicatorButtons', () => {
+  const routes = (...names: string[]) => names.map((name) => ({ name }));
+  it.each([
+    ['buttons in order', routes('Home', 'Library', 'Account'), [0, 1, 2]],
+    [
+      'the course tab marks the first button',
+      routes('NUBO_TrangChinhStack', 'NUBO_ThuVienStack', 'AccountStack', 'NUBO_KhoaHocStack'),
+      [0, 1, 2, 0],
+    ],
+    ['a buttonless tab in the middle', routes('A', 'NUBO_KhoaHocStack', 'B'), [0, 0, 1]],
+  ])('%s', (_case, given, expected) => {
+    expect(indicatorButtons(given)).toEqual(expected);
   });
 });
