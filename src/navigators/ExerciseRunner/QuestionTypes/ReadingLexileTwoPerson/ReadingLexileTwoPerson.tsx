@@ -88,6 +88,11 @@ export function storyPageUrl(articleId: unknown): string {
   );
 }
 
+function hasArticleId(article: unknown): article is { id: string | number } {
+  const id = isRecord(article) ? article.id : undefined;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -677,12 +682,17 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
               </Text>
             ))
           : null}
-        <PlatformWebView
-          ref={webView}
-          url={storyPageUrl(article?.id)}
-          style={styles.fill}
-          testID="story-page"
-        />
+        {/* Until the article is known there is no page to open (an empty id is refused). */}
+        {hasArticleId(article) ? (
+          <PlatformWebView
+            ref={webView}
+            url={storyPageUrl(article.id)}
+            style={styles.fill}
+            testID="story-page"
+          />
+        ) : (
+          <View style={styles.fill} />
+        )}
         {hasModeChoice ? (
           <>
             <Text style={styles.modeTitle}>Chọn chế độ đọc</Text>

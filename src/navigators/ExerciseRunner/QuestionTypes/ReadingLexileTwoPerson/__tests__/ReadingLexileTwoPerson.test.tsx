@@ -13,6 +13,7 @@ import {
   ReadingLexileTwoPerson,
   ReadingLexileTwoPersonKhoaHoc,
   ReadingLexileTwoPersonPalvero,
+  storyPageUrl,
 } from '../ReadingLexileTwoPerson';
 
 jest.mock('../../../../../platform/appState', () =>
@@ -45,6 +46,7 @@ interface Options {
   continueData?: unknown;
   takeExamTime?: string;
   user?: object;
+  article?: unknown;
 }
 
 function renderStory(options: Options = {}) {
@@ -65,7 +67,7 @@ function renderStory(options: Options = {}) {
       continueData: options.continueData,
     } as never,
     assignment: { id: 812 },
-    article: { id: 41 },
+    article: ('article' in options ? options.article : { id: 41 }) as never,
     takeExamTime: options.takeExamTime ?? 'attempt-7',
     questionEntityName: 'VocabularyQuestion',
     onResult: jest.fn(),
@@ -213,6 +215,16 @@ describe('two-reader story', () => {
       storyButtonVisible: true,
       customTitle: undefined,
     });
+  });
+
+  it('opens the story page only once the article is known', () => {
+    useLocalServices();
+    const { view } = renderStory({ article: undefined });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId(/^web-page-/, hidden)).toBeNull();
+    view.unmount();
+    renderStory({ article: { id: 41 } });
+    expect(screen.getByTestId('web-page-' + storyPageUrl(41), hidden)).toBeTruthy();
   });
 
   it('starts afresh when opened without isContinue although an attempt is held', () => {
