@@ -86,6 +86,24 @@ const word = {
   ImageUrl: 'https://x/cat.png',
 };
 
+// The screens load when first opened. Their modules (the matching board's drag-and-drop library
+// among them) are required here first, so that compiling them on a cold cache, which can take
+// many seconds, does not count against the look-ups of the tests.
+beforeAll(() => {
+  for (const screenModule of [
+    '../SpeakingResultScreen/SpeakingResultScreen',
+    '../ChoiceResultScreen/ChoiceResultScreen',
+    '../ArrangingResultScreen/ArrangingResultScreen',
+    '../FillInResultScreen/FillInResultScreen',
+    '../MatchingResultScreen/MatchingResultScreen',
+    '../PlaceholderResultScreen/PlaceholderResultScreen',
+    '../StoryResultScreen/StoryResultScreen',
+    '../ToeicResultScreen/ToeicResultScreen',
+  ]) {
+    jest.requireActual(screenModule);
+  }
+}, 120_000);
+
 describe('result screens: a stored answer against the right one, with stars and percentage', () => {
   // questionType, type id, stored choice, score, learner's answer, right answer, learner's colour
   const cases: [string, string, unknown, unknown, string, string, string][] = [
