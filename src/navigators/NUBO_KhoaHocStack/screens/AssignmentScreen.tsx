@@ -17,10 +17,11 @@ import { ReadingList } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingLis
 import {
   bookStatistics,
   figure,
-  sameId,
+  withEntryReplaced,
 } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 import { sharedRecord, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';
+import { useReturnFocus } from '../../useReturnFocus';
 
 // The assignment as the exercise host receives it: with the session it belongs to.
 function parameterCopy(assignment: CourseRecord, session: CourseRecord | undefined) {
@@ -102,39 +103,23 @@ export function AssignmentScreen({ navigation }: KhoaHocScreenProps<'AssignmentS
       selected.id,
     );
     if (!fresh) return;
-    const list = shownList.current;
-    const index = list.findIndex((entry) => sameId(entry.id, selected.id));
-    if (index < 0) return;
-    const next = [...list];
-    next[index] = fresh;
+    const next = withEntryReplaced(shownList.current, selected.id, fresh);
+    if (!next) return;
     shownList.current = next;
     setAssignments(next);
   }, []);
 
   // Back from an exercise opened here: refresh that card, and after an audio list also the
   // session list (which hands the fresh session down for the figures above).
-  useEffect(() => {
-    // Only a focus after the screen was left counts as a return.
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      const selected = sharedRecord(latest.current, 'selectedAssignment');
-      if (selected?.route !== EXERCISE_ROUTE_MARK) return;
-      void reloadAssignment(selected);
-      if (selected.questionType === QuestionTypeName.ListenAudio) {
-        const reload = latest.current.updateSessionScreen;
-        if (typeof reload === 'function') void (reload as () => unknown)();
-      }
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, reloadAssignment]);
+  useReturnFocus(navigation, () => {
+    const selected = sharedRecord(latest.current, 'selectedAssignment');
+    if (selected?.route !== EXERCISE_ROUTE_MARK) return;
+    void reloadAssignment(selected);
+    if (selected.questionType === QuestionTypeName.ListenAudio) {
+      const reload = latest.current.updateSessionScreen;
+      if (typeof reload === 'function') void (reload as () => unknown)();
+    }
+  });
 
   const openAssignment = useCallback(
     (assignment: CourseRecord) => {

@@ -39,6 +39,19 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
+// The list with its entry of `id` replaced by `fresh`; undefined when no entry has that id.
+export function withEntryReplaced<T extends { id?: unknown }>(
+  list: readonly T[],
+  id: unknown,
+  fresh: T,
+): T[] | undefined {
+  const index = list.findIndex((entry) => sameId(entry.id, id));
+  if (index < 0) return undefined;
+  const next = [...list];
+  next[index] = fresh;
+  return next;
+}
+
 // A figure from the server (a percentage, a star score): a value that is not a finite number
 // counts as 0.
 export function figure(value: unknown): number {

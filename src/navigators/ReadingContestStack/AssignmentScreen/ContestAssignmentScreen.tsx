@@ -18,12 +18,13 @@ import {
   selectedCopy,
   type OpeningParams,
 } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/openingParams';
-import { figure, sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { figure, withEntryReplaced } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { cardColour, hasHistory, sharedRecord, type ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
 import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { useReturnFocus } from '../../useReturnFocus';
 
 type Props = StackScreenProps<ReadingContestParamList, 'AssignmentScreen'>;
 
@@ -84,32 +85,17 @@ export function ContestAssignmentScreen({ navigation }: Props) {
       assignmentId,
     );
     if (!isRecord(fresh)) return;
-    const list = shownList.current;
-    const index = list.findIndex((entry) => sameId(entry.id, assignmentId));
-    if (index < 0) return;
-    const next = [...list];
-    next[index] = fresh;
+    const next = withEntryReplaced(shownList.current, assignmentId, fresh);
+    if (!next) return;
     shownList.current = next;
     setAssignments(next);
   }, []);
 
   // Back from an exercise opened here (the mark on the selected assignment): refresh its card.
-  useEffect(() => {
-    let left = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      const selected = sharedRecord(latest.current, 'selectedAssignment');
-      if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
-    });
-    return () => {
-      stopBlur();
-      stopFocus();
-    };
-  }, [navigation, reloadAssignment]);
+  useReturnFocus(navigation, () => {
+    const selected = sharedRecord(latest.current, 'selectedAssignment');
+    if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
+  });
 
   const openHistory = useCallback(
     (assignment: ContestRecord) => {

@@ -23,9 +23,10 @@ import {
   dispatchReading,
   figure,
   readingRecord,
-  sameId,
+  withEntryReplaced,
   type ReadingRecord,
 } from '../readingState';
+import { useReturnFocus } from '../../../useReturnFocus';
 
 type Props = StackScreenProps<DocSachParamList, 'AssignmentScreen'>;
 
@@ -123,33 +124,17 @@ export function AssignmentScreen({ navigation }: Props) {
       assignmentId,
     );
     if (!fresh) return;
-    const list = shownList.current;
-    const index = list.findIndex((entry) => sameId(entry.id, assignmentId));
-    if (index < 0) return;
-    const next = [...list];
-    next[index] = fresh;
+    const next = withEntryReplaced(shownList.current, assignmentId, fresh);
+    if (!next) return;
     shownList.current = next;
     setAssignments(next);
   }, []);
 
-  // Back from an exercise opened here: refresh that one card. Only a return counts (a focus
-  // after this screen lost it), whether or not the screen saw its own first focus.
-  useEffect(() => {
-    let left = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      const selected = readingRecord(latest.current, 'learningSelectedAssignment');
-      if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
-    });
-    return () => {
-      stopBlur();
-      stopFocus();
-    };
-  }, [navigation, reloadAssignment]);
+  // Back from an exercise opened here: refresh that one card.
+  useReturnFocus(navigation, () => {
+    const selected = readingRecord(latest.current, 'learningSelectedAssignment');
+    if (selected?.route === EXERCISE_ROUTE_MARK) void reloadAssignment(selected.id);
+  });
 
   const openAssignment = useCallback(
     (assignment: ReadingRecord) => {
