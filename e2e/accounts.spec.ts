@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // The code every SMS of the local services carries (local-services/data/sampleRegistration.ts).
 const SAMPLE_CODE = '12345';
 const NEW_PUPIL = { phone: '0912345601', password: 'Mật-Khẩu9', fullName: 'Trần Thị Bình' };
 const NEW_PASSWORD = 'Đổi-Mới7';
-
-// The browser's dialogs stand in for the app's alerts: keep their texts and accept them.
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 // The game programme's page, which the menu opens at once for the signed-in player.
 async function expectGamePage(page: Page) {
@@ -80,7 +65,7 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await expect(page.getByTestId('login-form')).toBeVisible();
   expect(dialogs.at(-1)).toBe('Đăng xuất\n\nBạn có chắc chắn muốn đăng xuất?');
 
-  await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
+  await submitSignIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
   await expectGamePage(page);
   await openAccountTab(page);
 
@@ -94,9 +79,9 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await expect(page.getByTestId('login-form')).toBeVisible();
   expect(dialogs.slice(shown)).toEqual(['Lirra English\n\nĐổi mật khẩu thành công.']);
 
-  await signIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
+  await submitSignIn(page, NEW_PUPIL.phone, NEW_PUPIL.password);
   await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nMật khẩu không chính xác.');
-  await signIn(page, NEW_PUPIL.phone, NEW_PASSWORD);
+  await submitSignIn(page, NEW_PUPIL.phone, NEW_PASSWORD);
   await expectGamePage(page);
 });
 
@@ -148,7 +133,7 @@ test('a pupil uploads a new avatar from the account tab and finds it after a res
   const page = await openApp();
   const dialogs = collectDialogs(page);
   await page.getByTestId('program-item-marzolan').click();
-  await signIn(page, '0900000001', '123456');
+  await submitSignIn(page, '0900000001', '123456');
   await expectGamePage(page);
   await openAccountTab(page);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // The sample contest pupil: two children in the children's contest (one with the week open, one
 // at the weekly limit) and a young-officials contestant himself.
@@ -16,20 +17,9 @@ const SEFARO_RIGHT: [RegExp, number][] = [
   [/to school every day/, 1],
 ];
 
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function signInTo(page: Page, programme: string) {
   await page.getByTestId('program-item-' + programme).click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
 }
 
 // The text of the question card (its question drawn from HTML, with its answers).

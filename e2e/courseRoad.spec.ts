@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services with one course (501, no child courses): the course tab
 // opens at its units (sampleLearning.ts, sampleCourse.ts).
@@ -10,9 +11,7 @@ test('a pupil opens the courses from the menu, goes to a unit’s assignments an
 }) => {
   const page = await openApp();
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   await expect(page.getByTestId('level-card-1-press')).toBeVisible();
 
   // Back to the menu, which offers the courses after its five programmes.

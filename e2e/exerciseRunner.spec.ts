@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services, with a weekly target for level 1 (sampleLearning.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
 
 async function openFirstBook(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-1-press').click();
   await page.getByTestId('book-card-701-press').click();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -16,9 +17,7 @@ const PICTURE_PARTS_OVER_FIRST_FOLDER = `(() => {
 
 async function signInToLibraryMenu(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   // The chosen programme opens first; back on the menu the tabs show.
   await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
   await page.getByLabel(/back/i).last().click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // The contest pupil of the local services has two contest courses; the first has weeks 1 and 2
 // and the extra story 101 opened, week 3 next (samplePalvero.ts).
@@ -15,9 +16,7 @@ const PICTURE = Buffer.from(
 // Signs in through the story store and comes back to the menu.
 async function signInToMenu(page: Page, account: { username: string; password: string }) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, account.username, account.password);
   await expect(page.getByTestId('level-card-1-press')).toBeVisible();
   await page.getByLabel(/back/i).last().click();
   await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();

@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // Sample pupil of the local services, who has not taken the placement test yet.
 const PUPIL = { username: '0900000001', password: '123456' };
 // The answer pressed on each of the five questions of the local placement file: all right but
 // the third.
 const PRESSES = [0, 1, 1, 1, 0];
-
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 test('a pupil takes the placement test to its result, and the menu then shows that result', async ({
   openApp,
@@ -24,9 +14,7 @@ test('a pupil takes the placement test to its result, and the menu then shows th
   const page = await openApp();
   const dialogs = collectDialogs(page);
   await page.getByTestId('program-item-kiem_tra_trinh_do').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
 
   // The menu opens the test at once, on its introduction.
   await expect(page.getByText('KIỂM TRA TRÌNH ĐỘ TIẾNG ANH CƠ BẢN')).toBeVisible();

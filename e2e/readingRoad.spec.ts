@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // The sample pupil; the story level (3) has no weekly target yet (sampleReading.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -8,9 +9,7 @@ const WORDS = ['hello', 'apple', 'school'];
 
 async function signInToStories(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
 }
 
 // Records the word with the fake microphone and waits for its score.

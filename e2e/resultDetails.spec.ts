@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // The sample pupil; book 701 is open in level 1, and book 702 after it.
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -8,9 +9,7 @@ const BLUE = 'rgb(9, 132, 227)';
 
 async function signInToLevel1(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-1-press').click();
 }
 

@@ -1,25 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // Sample pupil of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
-
-// The browser's dialogs stand in for the app's alerts: keep their texts and close them.
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 test('a pupil signs in to the chosen programme and is signed in again after a reload', async ({
   openApp,
@@ -28,7 +11,7 @@ test('a pupil signs in to the chosen programme and is signed in again after a re
   const dialogs = collectDialogs(page);
   await page.getByTestId('program-item-doc_sach').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
-  await signIn(page, PUPIL.username, PUPIL.password);
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
 
   // The menu opens the chosen programme at once, under the main page's header.
   await expect(page.getByTestId('level-list')).toBeVisible();
@@ -66,7 +49,7 @@ test('a wrong password shows the server’s description', async ({ openApp }) =>
   const page = await openApp();
   const dialogs = collectDialogs(page);
   await page.getByTestId('program-item-dravik').click();
-  await signIn(page, PUPIL.username, 'sai-mat-khau');
+  await submitSignIn(page, PUPIL.username, 'sai-mat-khau');
   await expect.poll(() => dialogs).toEqual(['Lirra English\n\nMật khẩu không chính xác.']);
   await expect(page.getByTestId('login-form')).toBeVisible();
 });

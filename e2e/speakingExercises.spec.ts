@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { settingsFromEnv } from '../local-services/settings';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456', id: '1001' };
@@ -48,9 +49,7 @@ const UP_TO_1404 = [...UP_TO_1403, ...whole(1403, [14031, 14032, 14033], 4)];
 
 async function openBook(page: Page, bookId: number) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-3-press').click();
   await page.getByTestId('weekly-target-input').fill('3');
   await page.getByTestId('weekly-target-submit').click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -15,9 +16,7 @@ test('a pupil records a word with the microphone, has it scored and hears it bac
     void dialog.accept();
   });
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-3-press').click();
   await page.getByTestId('weekly-target-input').fill('3');
   await page.getByTestId('weekly-target-submit').click();

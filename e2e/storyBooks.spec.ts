@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // Sample pupil of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
 const LIT = 'rgb(9, 132, 227)';
 
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function signInToLibrary(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
   // The chosen programme opens first; back on the menu the tabs show.
   await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
   await page.getByLabel(/back/i).last().click();

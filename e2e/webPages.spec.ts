@@ -1,25 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectDialogs, submitSignIn } from './appActions';
 
 // Sample accounts of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
 const REVIEW = { username: 'revw', password: '123456' };
 
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function signIn(page: Page, programme: string, account: typeof PUPIL) {
   await page.getByTestId('program-item-' + programme).click();
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, account.username, account.password);
 }
 
 // The school-site page shown by the web view on top (every web view of the stack stays mounted).

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitSignIn } from './appActions';
 
 // The sample pupil: level 1 has a weekly target, the story level (3) not yet.
 const PUPIL = { username: '0900000001', password: '123456' };
 
 async function signInToStories(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
-  await page.getByTestId('login-username').fill(PUPIL.username);
-  await page.getByTestId('login-password').fill(PUPIL.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
 }
 
 async function postedAnswers(services: { requests(): Promise<{ path: string }[]> }) {
