@@ -137,14 +137,18 @@ async function timeToFirstScreen(app: Build, blank: Build) {
 const kib = (bytes: number) => (bytes / 1024).toFixed(1) + ' KiB';
 const ms = (value: number) => value.toFixed(0) + ' ms';
 
-function row(name: string, app: string, blank: string, ratio: number, target: number): string {
-  const verdict = ratio <= target ? 'within' : 'OVER';
+// A line of the table; `target` is a ratio to meet, or a note for a figure without one.
+function row(name: string, app: string, blank: string, ratio: number, target: number | string) {
+  const note =
+    typeof target === 'string'
+      ? target
+      : `target <= ${target}: ${ratio <= target ? 'within' : 'OVER'}`;
   return [
     name.padEnd(34),
     app.padStart(12),
     blank.padStart(12),
     ratio.toFixed(2).padStart(7),
-    `  (target <= ${target}: ${verdict})`,
+    `  (${note})`,
   ].join('');
 }
 
@@ -209,14 +213,8 @@ async function main() {
     ),
   );
   const [appAll, blankAll] = figures.all;
-  console.log(
-    ''.padEnd(0) +
-      'web JS, all chunks'.padEnd(34) +
-      kib(appAll).padStart(12) +
-      kib(blankAll).padStart(12) +
-      (appAll / blankAll).toFixed(2).padStart(7) +
-      `  (${webJs(app).length} chunks)`,
-  );
+  const chunks = `${webJs(app).length} chunks`;
+  console.log(row('web JS, all chunks', kib(appAll), kib(blankAll), appAll / blankAll, chunks));
   const [appAndroid, blankAndroid] = figures.android;
   console.log(
     row(
