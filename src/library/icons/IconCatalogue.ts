@@ -1,3 +1,4 @@
+import type { IoniconName } from './Ionicons';
 import {
   circle,
   gear,
@@ -536,7 +537,7 @@ const drawings: Record<string, Drawing> = {
 export type SvgIconKey = keyof typeof drawings;
 
 export const IconCatalogue: {
-  readonly fontIconNames: Readonly<Record<string, string>>;
+  readonly fontIconNames: Readonly<Record<string, IoniconName>>;
   readonly svg: Readonly<Record<string, string>>;
 } = Object.freeze({
   fontIconNames: Object.freeze({
