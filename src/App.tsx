@@ -19,6 +19,7 @@ import { SyncStatus, type DownloadProgress } from './platform/overTheAirUpdatesT
 import { platformName } from './platform/platformName';
 import { hideSplashScreen } from './platform/splashScreen';
 import { setStatusBarContent } from './platform/statusBar';
+import { initialSafeAreaMetrics } from './platform/windowMetrics';
 import { AppConstants } from './services/AppConstants';
 import { appConfig } from './services/appConfig';
 import { appSettings } from './services/appSettings';
@@ -77,9 +78,14 @@ export default function App() {
     isLastest: true,
     data: {},
   });
-  const [ready, setReady] = useState(false);
+  // With no version to compare and no update service to ask, there is nothing to wait for: the
+  // interface mounts at once instead of after a frame of the update card.
+  const [ready, setReady] = useState(
+    () => appConfig.APP_NATIVE_VERSION === undefined && !overTheAirUpdates.checksForUpdates,
+  );
   const [progress, setProgress] = useState<DownloadProgress>({ totalBytes: 1, receivedBytes: 0 });
   const [syncStatus, setSyncStatus] = useState<SyncStatus>(SyncStatus.CHECKING_FOR_UPDATE);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   // Read by the opened-notification handler of the push set-up.
   const appState = useRef<string>(currentAppState());
 
@@ -155,7 +161,7 @@ export default function App() {
     content = (
       <>
         <Provider store={StateStore}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             {/* The root container of the toasts and action sheets. */}
             <ActionSheetRoot>
               <>

@@ -107,6 +107,23 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   return () => LoadOnFirstOpen;
 }
 
+// A `getComponent` for a screen that ships in the start-up bundle (it must open without waiting
+// for a chunk) but whose module is evaluated only when the screen is first shown, so that start-up
+// does not run it: `load` requires the module, `exportName` names the screen component it exports.
+// Like `lazyScreen`, call it once, at module level.
+export function bundledScreen(load: () => ScreenModule, exportName: string) {
+  let screen: AnyComponent | undefined;
+  return (): AnyComponent => {
+    if (screen) return screen;
+    const found = load()[exportName];
+    if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+      throw new Error(`Module has no screen export "${exportName}"`);
+    }
+    screen = found as AnyComponent;
+    return screen;
+  };
+}
+
 const styles = StyleSheet.create({
   error: {
     flex: 1,

@@ -21,6 +21,8 @@ function progressOf(fraction: number): DownloadProgress {
 // for. Checking happens only when the app calls sync (checkAutomatically is NEVER in the config).
 // Failures reject; the caller counts a rejected sync as up to date.
 export const overTheAirUpdates: OverTheAirUpdates = {
+  checksForUpdates: Updates.isEnabled,
+
   async sync(
     _options: SyncOptions,
     onStatus: (status: SyncStatus) => void,

@@ -7,6 +7,8 @@ import {
 
 // The web build is always the one the server serves: it is up to date at once.
 export const overTheAirUpdates: OverTheAirUpdates = {
+  checksForUpdates: false,
+
   async sync(
     _options: SyncOptions,
     onStatus: (status: SyncStatus) => void,

@@ -6,6 +6,7 @@ import type {
 } from './overTheAirUpdatesTypes';
 
 export interface FakeOverTheAirUpdates extends OverTheAirUpdates {
+  checksForUpdates: boolean;
   // What the app asked for.
   readonly syncCalls: SyncOptions[];
   readonly restarts: number;
@@ -30,6 +31,7 @@ export function createFakeOverTheAirUpdates(): FakeOverTheAirUpdates {
   }
 
   return {
+    checksForUpdates: true,
     syncCalls,
     get restarts() {
       return restarts;

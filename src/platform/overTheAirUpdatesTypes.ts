@@ -24,6 +24,9 @@ export interface SyncOptions {
 }
 
 export interface OverTheAirUpdates {
+  // Whether a sync can find anything at all: false where there is no update service (the web
+  // build, development builds), so start-up need not wait for it.
+  readonly checksForUpdates: boolean;
   // Checks for an update and downloads it, reporting each status and the download progress;
   // resolves with the final status. May reject when the service fails.
   sync(

@@ -11,10 +11,8 @@ import type {
 } from './navigationTypes';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createScreenPropsStore } from './screenPropsState';
-import { LoginScreen } from '../../screens/LoginScreen/LoginScreen';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen, lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
-import { NUBO_TabNavigator } from '../NUBO_TabNavigator/NUBO_TabNavigator';
 import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
 import { AppConstants } from '../../services/AppConstants';
@@ -40,6 +38,19 @@ export function signedInNavigatorOptions({
 }): StackNavigationOptions {
   return { headerShown: false, gestureEnabled: route.params?.firstRoute !== true };
 }
+
+// Sign-in and the signed-in menu open without waiting for a chunk: they ship in the start-up
+// bundle, but their modules run only when they are first shown, not while the chooser starts.
+const loadLoginScreen = bundledScreen(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
+  () => require('../../screens/LoginScreen/LoginScreen'),
+  'LoginScreen',
+);
+const loadNUBO_TabNavigator = bundledScreen(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
+  () => require('../NUBO_TabNavigator/NUBO_TabNavigator'),
+  'NUBO_TabNavigator',
+);
 
 // The account screens, each loaded when first opened (made once, so that the stack's own
 // renders keep the screen mounted).
@@ -186,7 +197,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
           component={ProgramScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ title: '' }} />
+        <Stack.Screen name="LoginScreen" getComponent={loadLoginScreen} options={{ title: '' }} />
         <Stack.Screen
           name="RegisterScreen"
           getComponent={loadRegisterScreen}
@@ -224,7 +235,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         />
         <Stack.Screen
           name="NUBO_TabNavigator"
-          component={NUBO_TabNavigator}
+          getComponent={loadNUBO_TabNavigator}
           options={signedInNavigatorOptions}
         />
         <Stack.Screen name="WebScreen" getComponent={loadWebScreen} />

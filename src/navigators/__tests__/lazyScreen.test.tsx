@@ -2,10 +2,10 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button } from 'react-native';
+import { Button, Text } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../services/replyReaders';
-import { lazyScreen } from '../lazyScreen';
+import { bundledScreen, lazyScreen } from '../lazyScreen';
 
 type Load = () => Promise<Record<string, unknown>>;
 
@@ -93,5 +93,29 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('lazy-screen-error')).toBeTruthy();
     warn.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('bundledScreen', () => {
+  test('requires the module only when the screen is first shown, then shows it at once', () => {
+    const load = jest.fn(() => ({ Later: () => <Text testID="later-screen">later</Text> }));
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Later" getComponent={bundledScreen(load, 'Later')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByTestId('later-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-data-view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a module without the named screen is an error, not a blank screen', () => {
+    expect(() => bundledScreen(() => ({}), 'Missing')()).toThrow('no screen export "Missing"');
   });
 });

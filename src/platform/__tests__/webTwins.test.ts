@@ -1,6 +1,7 @@
 import { alerts } from '../alerts.web';
 import { connectivity } from '../connectivity.web';
 import { secureStore } from '../secureStore.web';
+import { initialSafeAreaMetrics } from '../windowMetrics.web';
 
 // The unit-test environment has no DOM: give its window the few browser members the twins use.
 const events = new EventTarget();
@@ -58,5 +59,39 @@ describe('web twins', () => {
 
   test('the stand-in secure store says it is not secure', () => {
     expect(secureStore.isSecure).toBe(false);
+  });
+});
+
+describe('safe-area metrics before the first render, in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  test('reads the insets from the CSS environment and the frame from the page', () => {
+    const probe = { style: { cssText: '' }, remove: jest.fn() };
+    const appendChild = jest.fn();
+    Object.assign(globalThis, {
+      document: {
+        body: { appendChild },
+        createElement: () => probe,
+        documentElement: { offsetWidth: 390, offsetHeight: 844 },
+      },
+    });
+    const padding: Record<string, string> = { 'padding-top': '47px', 'padding-bottom': '34px' };
+    Object.assign(window, {
+      getComputedStyle: () => ({ getPropertyValue: (name: string) => padding[name] ?? '' }),
+    });
+
+    expect(initialSafeAreaMetrics()).toEqual({
+      insets: { top: 47, right: 0, bottom: 34, left: 0 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    });
+    expect(probe.style.cssText).toContain('padding-top:env(safe-area-inset-top)');
+    expect(appendChild).toHaveBeenCalledWith(probe);
+    expect(probe.remove).toHaveBeenCalled();
+  });
+
+  test('gives nothing without a page, and the provider measures as before', () => {
+    expect(initialSafeAreaMetrics()).toBeNull();
   });
 });

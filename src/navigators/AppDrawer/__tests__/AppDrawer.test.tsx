@@ -79,6 +79,21 @@ const rowKeys = () =>
     .map((row) => String(row.props.testID).replace('drawer-row-', ''));
 
 describe('the drawer panel', () => {
+  it('is drawn from the first opening on, and stays drawn once closed', async () => {
+    render(
+      <NavigationContainer>
+        <AppDrawer />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('program-screen');
+    expect(screen.queryByTestId('drawer-panel', { includeHiddenElements: true })).toBeNull();
+    const toggle = () => rootRef().getScreenProps().drawerNavigation?.toggleDrawer?.();
+    act(toggle);
+    await screen.findByTestId('drawer-panel');
+    act(toggle);
+    expect(screen.getByTestId('drawer-panel', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('shows the review account its pages and no profile header', async () => {
     await renderDrawerFor(review);
     expect(rowKeys()).toEqual([
