@@ -5,6 +5,31 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // The library's icon sets carry the glyph map of a whole font into every bundle that imports
+    // one; screens draw icons through the app's small sets in src/library/icons instead.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/library/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the set from src/library/icons, which holds only the glyphs used.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$)',
+              message: 'Import the set from src/library/icons, which holds only the glyphs used.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take their dependencies as a destructured first argument.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { labelOf, type CrossPlatformPickerProps } from './CrossPlatformPickerTypes';
+import { MaterialCommunityIcons } from '../library/icons/MaterialCommunityIcons';
 import { Colors } from '../services/Colors';
 
 const ENABLED_COLOR = '#4a8bfc';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ReactElement } from 'react';
 
 import { Colors } from './Colors';
 import { isRecord } from './replyReaders';
+import { MaterialCommunityIcons } from '../library/icons/MaterialCommunityIcons';
 
 // A question counts as passed from this score on.
 export const PASS_SCORE = 60;

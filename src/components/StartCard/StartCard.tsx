@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { Colors } from '../../services/Colors';
 
 export interface StartCardActions {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
@@ -33,6 +32,7 @@ import {
   type MatchingItem,
   type MatchingLayout,
 } from './matchingBoardModel';
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';

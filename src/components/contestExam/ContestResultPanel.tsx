@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { formatDuration } from './examTime';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { RippleTouchable } from '../RippleTouchable';
 import { Colors } from '../../services/Colors';
 

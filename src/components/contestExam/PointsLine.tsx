@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { EXAM_TIMINGS } from './examEngine';
 import { formatClock } from './examTime';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 export interface PointsLineProps {

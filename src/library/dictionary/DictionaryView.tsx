@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DictionaryEntry } from '../../components/exerciseKit/dictionary/dictionaryLookups';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { Colors } from '../../services/Colors';
+import { Ionicons } from '../icons/Ionicons';
 
 const HEADWORD_BLUE = '#022F63';
 

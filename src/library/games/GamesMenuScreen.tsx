@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import type { EnglishGamesParamList } from './navigationTypes';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import { Colors } from '../../services/Colors';
+import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
 
 // The toolkit's default timing.
 export const MENU_ANIMATION_MS = 500;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { LoadingCard } from '../../components/LoadingCard';
 import { alerts } from '../../platform/alerts';
 import { Colors } from '../../services/Colors';
 import type { UnknownRecord } from '../../services/replyReaders';
+import { Ionicons } from '../icons/Ionicons';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { statisticalCardStyles } from '../../components/Card/statisticalCardStyl
 import { chooseImageSource } from '../../components/chooseImageSource';
 import { DotLoader } from '../../components/DotLoader';
 import { LoadingContainer } from '../../components/LoadingContainer';
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
 import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   Keyboard,
@@ -18,6 +17,7 @@ import {
 import { IconTextInput } from '../../components/IconTextInput';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { alerts } from '../../platform/alerts';
 import { md5Hex } from '../../platform/md5';
 import { platformName } from '../../platform/platformName';

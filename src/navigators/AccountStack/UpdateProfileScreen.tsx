@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getUserInfo, type UserDisplay } from './accountDisplay';
 import { statisticalCardStyles } from '../../components/Card/statisticalCardStyles';
 import { IconTextInput } from '../../components/IconTextInput';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DrawerRow } from './drawerRows';
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import {
+  MaterialCommunityIcons,
+  type MaterialCommunityIconName,
+} from '../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 const placeholderAvatar = require('../../resources/images/drawer/avatar_placeholder.png');
@@ -35,11 +38,11 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-function HeaderLine({ icon, text }: { icon: string; text: string }) {
+function HeaderLine({ icon, text }: { icon: MaterialCommunityIconName; text: string }) {
   return (
     <View style={styles.headerLine}>
       <MaterialCommunityIcons
-        name={icon as 'school'}
+        name={icon}
         size={16}
         color={Colors.WHITE}
         style={styles.headerIcon}
@@ -120,7 +123,7 @@ export function DrawerPanel({
             testID={'drawer-row-' + row.key}
           >
             <MaterialCommunityIcons
-              name={row.icon as 'newspaper'}
+              name={row.icon}
               size={22}
               color={Colors.PRIMARY}
               style={row.turned ? styles.turned : undefined}

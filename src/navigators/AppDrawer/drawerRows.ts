@@ -1,10 +1,11 @@
+import type { MaterialCommunityIconName } from '../../library/icons/MaterialCommunityIcons';
 import type { UserRecord } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
 
 export interface DrawerRow {
   key: string;
   text: string;
-  icon: string;
+  icon: MaterialCommunityIconName;
   // The sign-out icon is drawn turned by 180 degrees.
   turned?: boolean;
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { HeaderBackButton } from '@react-navigation/elements';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppleWebPage } from './AppleWebPage';
 import { applePages, historyScreenBackKey } from './appleScreenRules';
 import type { AppleScreenProps } from './navigationTypes';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { onBackKey } from '../../platform/backKey';
 import { platformName } from '../../platform/platformName';
 import type { PlatformWebViewHandle, WebLoadEvent } from '../../platform/webViewTypes';

@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
   NavigationAction,
@@ -14,6 +11,9 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import type { NUBO_TabNavigation, NUBO_TabParamList, TabNavigatorRef } from './navigationTypes';
+import { FontAwesome } from '../../library/icons/FontAwesome';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../library/icons/MaterialIcons';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';

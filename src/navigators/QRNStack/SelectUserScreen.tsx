@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
 } from './contestants';
 import type { QRNScreenProps } from './navigationTypes';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../services/log';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { storyStars, type ContestRecord } from './contestLists';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { figure } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';

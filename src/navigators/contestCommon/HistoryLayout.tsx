@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

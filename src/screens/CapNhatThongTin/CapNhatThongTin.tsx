@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { CrossPlatformPicker } from '../../components/CrossPlatformPicker';
 import { IconTextInput } from '../../components/IconTextInput';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { alerts } from '../../platform/alerts';

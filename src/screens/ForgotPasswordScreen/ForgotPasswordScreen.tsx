@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/platformName';

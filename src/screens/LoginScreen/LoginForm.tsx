@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { placementStyles } from './placementStyles';
+import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 const LINES = [

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import { IconTextInput } from '../../components/IconTextInput';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { FontAwesome } from '../../library/icons/FontAwesome';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { CodeBoxes } from './CodeBoxes';
 import { codeAccepted, getSiteReply } from './siteRequests';
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import { MaterialIcons } from '../../library/icons/MaterialIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList, ScreenProps } from '../../navigators/RootStack/navigationTypes';
 import { alerts } from '../../platform/alerts';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
@@ -6,6 +5,7 @@ import { Platform } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { Line } from 'react-native-svg';
 
+import { FontAwesome } from '../../../library/icons/FontAwesome';
 import { SoundButton } from '../../exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../exerciseKit/sound/TtsSpeaker';
 import { MatchingBoard, type MatchingBoardProps } from '../MatchingBoard';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { DictionaryEntry } from './dictionaryLookups';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 
 export const NO_MEANING_TEXT = 'Không tìm thấy giải nghĩa';
 

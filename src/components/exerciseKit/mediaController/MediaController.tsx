@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../services/Colors';
 import { SoundButton, type SoundButtonHandle } from '../sound/SoundButton';
 import type { SpeakerIconName } from '../sound/SpeakerContent';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import React, {
   useEffect,
@@ -11,6 +9,8 @@ import React, {
 } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome } from '../../../library/icons/FontAwesome';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';

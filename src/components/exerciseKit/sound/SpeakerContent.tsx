@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 
 export type SpeakerIconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

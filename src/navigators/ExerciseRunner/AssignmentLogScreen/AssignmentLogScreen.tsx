@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -27,6 +26,7 @@ import { ContestBanner, ContestDivider } from '../../../components/ContestBanner
 import { CPSearchBar } from '../../../components/CPSearchBar/CPSearchBar';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { now } from '../../../platform/clock';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HeaderBackButton } from '@react-navigation/elements';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { LEAVE_TITLE, readingExerciseScreenProps, runnerHeader } from './runnerH
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { DotLoader } from '../../../components/DotLoader';
 import { RippleTouchable } from '../../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { newGuid } from '../../../platform/guid';
 import { AppService } from '../../../services/AppService';

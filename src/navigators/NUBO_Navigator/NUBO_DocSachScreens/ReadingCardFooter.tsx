@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figure, wholeStars } from './readingState';
 import { Badge } from '../../../components/Card/Badge';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../services/Colors';
 
 const STAR_COUNT = 5;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import { chooseImageSource } from '../../../components/chooseImageSource';
 import { CrossPlatformPicker } from '../../../components/CrossPlatformPicker';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { RippleTouchable } from '../../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { pickImage } from '../../../platform/imagePicker';
 import { Colors } from '../../../services/Colors';

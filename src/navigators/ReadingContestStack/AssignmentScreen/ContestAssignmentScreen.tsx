@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AssignmentCard } from '../../../components/Card/AssignmentCard';
 import { ContestBanner } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { QuestionTypeSkillIcons } from '../../../components/QuestionTypeSkillIcons/QuestionTypeSkillIcons';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import { isRecord } from '../../../services/replyReaders';

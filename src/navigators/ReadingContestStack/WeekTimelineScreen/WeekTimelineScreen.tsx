@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { RippleTouchable } from '../../../components/RippleTouchable';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import { isRecord } from '../../../services/replyReaders';

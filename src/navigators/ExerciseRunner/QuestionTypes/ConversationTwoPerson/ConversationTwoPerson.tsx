@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import {
   type MediaControllerHandle,
   type SpeechScoreResult,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { getAnswerType } from '../../../../services/answerKinds';
 import { logFailure } from '../../../../services/log';

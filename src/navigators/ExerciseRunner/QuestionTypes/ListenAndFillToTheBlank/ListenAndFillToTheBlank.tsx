@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import {
   Keyboard,
@@ -25,6 +24,7 @@ import {
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   type SoundPlayerHandle,
 } from '../../../../components/exerciseKit/sound/SoundPlayer';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

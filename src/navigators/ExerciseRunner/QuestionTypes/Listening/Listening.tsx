@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

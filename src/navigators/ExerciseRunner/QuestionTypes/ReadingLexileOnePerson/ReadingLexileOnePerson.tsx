@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -42,6 +41,7 @@ import {
   type SpeechScoreResult,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
 import type { SoundButtonHandle } from '../../../../components/exerciseKit/sound/SoundButton';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { alerts } from '../../../../platform/alerts';
 import { onBackKey } from '../../../../platform/backKey';
 import { PlatformWebView } from '../../../../platform/webView';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 

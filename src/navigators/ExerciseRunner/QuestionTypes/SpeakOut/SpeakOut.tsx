@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   TtsSpeaker,
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

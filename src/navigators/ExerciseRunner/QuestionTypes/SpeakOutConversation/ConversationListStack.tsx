@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -9,6 +8,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { ConversationResults } from './conversationResults';
 import { ConversationPractice, practiceInputs, type Conversation } from './SpeakOutConversation';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { isRecord } from '../../../../services/replyReaders';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -34,6 +33,7 @@ import {
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import {
   TtsSpeaker,
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { getValidImageUri } from '../../../../services/contentHelpers';
 import { logFailure } from '../../../../services/log';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import {
   Platform,
@@ -15,7 +14,9 @@ import { RIGHT_COLOR, scoreView } from './resultViews';
 import { QuestionTypeSkillIcons } from '../../../../components/QuestionTypeSkillIcons/QuestionTypeSkillIcons';
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../../../components/exerciseKit/sound/TtsSpeaker';
+import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
+import type { StarIconName } from '../../../../services/scoreHelpers';
 import { logFailure } from '../../../../services/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
@@ -92,14 +93,14 @@ export function DescriptionHeader({
   );
 }
 
-export function StarRow({ names, size = 24 }: { names: string[]; size?: number }) {
+export function StarRow({ names, size = 24 }: { names: StarIconName[]; size?: number }) {
   return (
     <>
       {names.map((name, index) => (
         <MaterialCommunityIcons
           key={index}
           testID={'star-' + name}
-          name={name as 'star'}
+          name={name}
           size={size}
           color={Colors.YELLOW_STAR}
         />
