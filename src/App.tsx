@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppStateListener } from './components/AppStateListener';
@@ -37,6 +36,10 @@ import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 export const RESTART_DELAY_MS = 1000;
 
 const { changeState } = AppConstants.appStateConstant;
+
+// The toasts' root container arrives after the first screen: nothing shows a toast before the
+// app has started, and start-up need not load or draw it.
+const ToastRoot = lazy(() => import('react-native-toast-message'));
 
 createNotificationChannel();
 
@@ -168,7 +171,9 @@ export default function App() {
                 <NavigationContainer>
                   <AppDrawer />
                 </NavigationContainer>
-                <Toast />
+                <Suspense fallback={null}>
+                  <ToastRoot />
+                </Suspense>
               </>
             </ActionSheetRoot>
           </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
 import App from '../App';
 import { overTheAirUpdates } from '../platform/overTheAirUpdates';
@@ -39,5 +40,14 @@ describe('start-up without an update service', () => {
     await act(async () => updates.finish(SyncStatus.UP_TO_DATE));
     expect(runPushSetup).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('program-screen')).toBeTruthy();
+  });
+
+  it('mounts the toasts root after the first screen, and a toast shows', async () => {
+    useLocalServices();
+    render(<App />);
+    expect(await screen.findByTestId('program-screen')).toBeTruthy();
+    await act(async () => undefined);
+    act(() => Toast.show({ text1: 'Đã lưu bài làm' }));
+    expect(await screen.findByText('Đã lưu bài làm')).toBeTruthy();
   });
 });
