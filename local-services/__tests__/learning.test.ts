@@ -129,3 +129,18 @@ describe('learning and contest routes', () => {
     ]);
   });
 });
+
+describe('course sample words', () => {
+  test('each word of the first units has a recording that the services serve', async () => {
+    const services = createLocalServices(settings);
+    await services.fetch(request('/media/reading/hello.mp3'));
+    const { questions } = services.state.data.learning;
+    const words = ['801', '802', '803'].flatMap((id) => questions[id]);
+    expect(words.map((word) => word.text)).toContain('goodbye');
+    for (const word of words) {
+      expect(word.soundUrl).toMatch(/^http:\/\/x\/media\/reading\/[a-z-]+\.mp3$/);
+      const response = await services.fetch(new Request(String(word.soundUrl)));
+      expect([word.text, response.headers.get('Content-Type')]).toEqual([word.text, 'audio/mpeg']);
+    }
+  });
+});

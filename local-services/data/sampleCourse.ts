@@ -1,8 +1,8 @@
 import type { AssignmentRow, LearningData } from './sampleLearning';
-import { READING_MEDIA_PATH } from './sampleReading';
+import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
 
 // The course road's own exercises, in the second unit of the pupil's course (session 602 of
-// course 501): an audio list of three recordings and a listening-and-reading test of four items
+// course 501): the words of the first units' exercises read aloud, an audio list of three recordings and a listening-and-reading test of four items
 // (two single questions, a group on one recording and a passage with numbered gaps). The sounds
 // are the reading road's recordings under /media/reading/, addressed through the host the
 // services were last reached at. Ids: assignments 804-805, questions 95xx.
@@ -137,5 +137,29 @@ export function addCourseExercises(learning: LearningData): LearningData {
       ],
     },
   ];
+  giveCourseWordsSounds(learning);
   return learning;
+}
+
+// The course's first exercises (assignments 801-803) practise single words; each gets its
+// recording, like the reading road's words.
+const WORD_ASSIGNMENTS = ['801', '802', '803'];
+
+function giveCourseWordsSounds(learning: LearningData): void {
+  for (const question of WORD_ASSIGNMENTS.flatMap((id) => learning.questions[id] ?? [])) {
+    const text = typeof question.text === 'string' ? question.text : '';
+    if (question.soundUrl !== '' || text === '') continue;
+    Object.defineProperty(question, 'soundUrl', {
+      enumerable: true,
+      configurable: true,
+      get: () => learning.servicesOrigin + READING_MEDIA_PATH + soundFileName(text),
+    });
+  }
+}
+
+// The texts of those words, for the script that makes the recordings.
+export function courseWordTexts(learning: LearningData): string[] {
+  return WORD_ASSIGNMENTS.flatMap((id) => learning.questions[id] ?? [])
+    .map((question) => question.text)
+    .filter((text): text is string => typeof text === 'string' && text !== '');
 }
