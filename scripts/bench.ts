@@ -14,7 +14,8 @@ import { startServer } from '../local-services/server';
 import { BLANK_SCREEN_ID, writeBlankApp } from './benchBlankApp';
 
 const root = join(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// Fifteen visits each: on a shared machine the median of seven still moves by a tenth between runs.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 // The first screen the user sees: the programme chooser.
 const APP_FIRST_SCREEN = 'program-screen';
 const TARGETS = { firstScreen: 1.2, startupJs: 2, android: 2.5 };
