@@ -43,7 +43,7 @@ export async function loadAttemptResults(
 ): Promise<ResultLoad> {
   const session = flowRecord(screenProps, flow, 'session');
   const assignment = flowRecord(screenProps, flow, 'selectedAssignment');
-  await settleAttemptAnswers(takeExamTime, OUTBOX_WAIT_MS);
+  const settled = await settleAttemptAnswers(takeExamTime, OUTBOX_WAIT_MS);
   const rows = await AppService.getAssignmentResult(
     studentIdOf(screenProps),
     session?.id ?? session?.sessionId,
@@ -52,7 +52,9 @@ export async function loadAttemptResults(
   );
   return {
     entries: resultEntries(assignment?.questionType, rows),
-    failed: typeof rows.isError === 'string',
+    // Answers of the attempt still waiting on the device are not in the server's totals yet: the
+    // head shows the connection text rather than totals without them, and a pull tries again.
+    failed: typeof rows.isError === 'string' || !settled,
   };
 }
 

@@ -1,0 +1,52 @@
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../../../platform/keyValueStoreFake';
+import { resetOutboxMemory } from '../../../../services/answers/answerOutbox';
+import type { AnswerRecord } from '../../../../services/answers/answerRecord';
+import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import type { ScreenProps } from '../../../RootStack/navigationTypes';
+import { loadAttemptResults } from '../TotalResultScreen';
+
+// The course sample pupil's choice exercise (unit 601, assignment 802).
+const ATTEMPT = 'attempt-waiting';
+const screenProps = {
+  session: { id: 601 },
+  selectedAssignment: { id: 802, questionType: 'OneCorrectQuestionText' },
+  selectedStudent: { studentId: 1001 },
+} as unknown as ScreenProps;
+
+// Two scored choices of the attempt; the other form fields stay empty.
+const answers: AnswerRecord[] = [9003, 9004].map((questionId) => ({
+  answerType: 'ONECHOICEANSWER',
+  assignmentId: 802,
+  questionId,
+  sessionId: 601,
+  studentChoice: JSON.stringify({ id: questionId, score: 100 }),
+  studentId: 1001,
+  takeExamTime: ATTEMPT,
+}));
+
+let services: ReturnType<typeof useLocalServices>;
+
+beforeEach(() => {
+  resetOutboxMemory();
+  (keyValueStore as FakeKeyValueStore).values.clear();
+  services = useLocalServices();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('answers still waiting on the device read as a failed load, not as totals without them', async () => {
+  services.state.faults.add({ path: 'saveanswer', kind: 'fail' });
+  for (const record of answers) expect(await postAnswerToServer(record)).toBe(false);
+
+  const waiting = await loadAttemptResults('course', screenProps, ATTEMPT);
+  expect(waiting.failed).toBe(true);
+
+  // Once the server takes them, the next load (a pull) shows the attempt's two answers.
+  services.state.faults.clear();
+  const delivered = await loadAttemptResults('course', screenProps, ATTEMPT);
+  expect(delivered.failed).toBe(false);
+  expect(delivered.entries).toHaveLength(2);
+});
