@@ -62,6 +62,8 @@ export function PlacementTestScreen({ navigation, route }: Props) {
   const logId = useRef('');
   const isDone = useRef(false);
   const mounted = useRef(true);
+  // Set when the user has already chosen to leave, so that leaving does not ask again.
+  const leaveChosen = useRef(false);
   const speaker = useRef<SoundButtonHandle>(null);
   const [feedback] = useState(() => new OneShotSound());
 
@@ -73,6 +75,10 @@ export function PlacementTestScreen({ navigation, route }: Props) {
       onDone: () => {
         isDone.current = true;
         if (mounted.current) navigation.setParams({ isDone: true });
+      },
+      leave: () => {
+        leaveChosen.current = true;
+        navigation.goBack();
       },
     }),
     effects: {
@@ -118,7 +124,7 @@ export function PlacementTestScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (params.current?.isDone !== false) return;
+        if (params.current?.isDone !== false || leaveChosen.current) return;
         event.preventDefault();
         alerts.show('Lirra English', LEAVE_QUESTION, [
           { text: 'Không', style: 'cancel' },

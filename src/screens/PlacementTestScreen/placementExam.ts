@@ -33,13 +33,16 @@ export interface PlacementRulesInput {
   user(): UserRecord | undefined;
   // The school site has recorded the test as done.
   onDone(): void;
+  // Leaves the test unfinished: the way out of the save-failure alert while saving keeps
+  // failing.
+  leave(): void;
 }
 
 // The placement test on the exam engine: no countdown, each answer worth 10 and kept with its
 // position, saved as the JSON of the whole question. The earlier score logs are sent on without
 // waiting (a failed one is sent again before the end); the last one and the closing report are
 // awaited and retried behind an alert, since the test is taken only once.
-export function placementRules({ logId, user, onDone }: PlacementRulesInput): ExamRules {
+export function placementRules({ logId, user, onDone, leave }: PlacementRulesInput): ExamRules {
   const { PlacementTest } = AppService.dynamicApi;
   return {
     timed: false,
@@ -67,6 +70,7 @@ export function placementRules({ logId, user, onDone }: PlacementRulesInput): Ex
       title: 'Lirra English',
       message: 'Lỗi lưu kết quả, vui lòng kiểm tra lại kết nối.',
       cancelable: false,
+      otherButtons: [{ text: 'Quay lại', style: 'cancel', onPress: leave }],
     },
   };
 }

@@ -196,6 +196,25 @@ describe('the placement test', () => {
     expect(stopsOf('1001').map((stop) => stop.done)).toEqual([true]);
   });
 
+  it('while the last answer cannot be saved, the failure alert also offers a way back to the menu', async () => {
+    await openTest();
+    await start();
+    for (const position of [0, 1, 2, 3]) await answer(RIGHT[position]);
+    services.state.faults.add({ path: 'execute/dynamic', kind: 'fail' });
+    await answer(RIGHT[4]);
+    await act(async () => fakeAlerts.press('Thử lại'));
+    await settle(0);
+    expect(fakeAlerts.shown).toHaveLength(2);
+    expect(screen.queryByTestId('placement-result')).toBeNull();
+
+    // "Quay lại" leaves at once, without the question asked when the back arrow leaves.
+    await act(async () => fakeAlerts.press('Quay lại'));
+    await settle(1000);
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(fakeAlerts.shown).toHaveLength(2);
+    expect(stopsOf('1001').map((stop) => stop.done)).toEqual([false]);
+  });
+
   it('leaving from the introduction reports the test as not done, without asking', async () => {
     await openTest();
     fireEvent.press(screen.getByLabelText(/back/i));
