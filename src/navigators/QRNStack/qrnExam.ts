@@ -75,11 +75,12 @@ export async function startAttempt(
 }
 
 // Ends the attempt on the site with its length in milliseconds. Resolves whether the site took
-// it; sends nothing without a log id.
+// it; sends nothing without a log id. The reply's body is not read: any answer with a good status
+// (an empty or non-JSON body too) means the stop arrived, so that it is not sent again.
 export async function stopAttempt(userId: unknown, logId: string, endTime: number) {
   if (logId === '') return false;
   try {
-    await post('/QrnStop', { UserId: userId, LogId: logId, EndTime: endTime });
+    await qrnClient.post('/QrnStop', { UserId: userId, LogId: logId, EndTime: endTime });
     return true;
   } catch (error) {
     logFailure('QrnStop', error);

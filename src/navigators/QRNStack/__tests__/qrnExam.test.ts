@@ -90,6 +90,12 @@ describe('the children’s contest rules', () => {
     expect(await rules().finishAttempt!()).toBe(true);
   });
 
+  test('a stop answered with a body that is not JSON has arrived: the attempt ends', async () => {
+    services.state.faults.set([{ path: '/QrnStop', kind: 'malformed', times: 1 }]);
+    expect(await rules().finishAttempt!()).toBe(true);
+    expect(stops()).toHaveLength(1);
+  });
+
   test.each([
     [
       'a text choice keeps its own spelling',
