@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { settingsFromEnv } from '../local-services/settings';
 import { expect, test } from './fixtures';
 import { submitSignIn } from './appActions';
+import { answerEarlierWork, wholeAssignments as whole } from './earlierWork';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456', id: '1001' };
@@ -11,38 +11,6 @@ const SAVE_ANSWER = '/mobile/tolvi/api/saveanswer';
 // Books of the story level open one after the other. Earlier work of the pupil is put on the
 // server first, as the app itself posts it, so that the books with the sentences (1403) and the
 // grammar (1404) are open: whole assignments answered with a score of 100.
-async function answerEarlierWork(
-  request: APIRequestContext,
-  baseUrl: string,
-  work: { sessionId: number; assignmentId: number; questions: number }[],
-) {
-  const { secretToken, basicCredential } = settingsFromEnv();
-  for (const { sessionId, assignmentId, questions } of work) {
-    for (let position = 1; position <= questions; position += 1) {
-      const reply = await request.post(baseUrl + SAVE_ANSWER, {
-        headers: { Authorization: 'Basic ' + basicCredential, 'secret-token': secretToken },
-        multipart: {
-          answerType: 'RECORD',
-          assignmentId: String(assignmentId),
-          notes: '',
-          questionEntityName: 'VocabularyQuestion',
-          questionGuid: '',
-          questionId: String(assignmentId * 10 + position),
-          sessionId: String(sessionId),
-          studentChoice: JSON.stringify({ score: 100, wordShows: [], recordUrl: '' }),
-          studentId: PUPIL.id,
-          takeExamTime: 'earlier-' + assignmentId,
-        },
-      });
-      expect(reply.ok()).toBe(true);
-    }
-  }
-}
-
-// Whole assignments of one book, each with its number of questions.
-const whole = (sessionId: number, assignmentIds: number[], questions: number) =>
-  assignmentIds.map((assignmentId) => ({ sessionId, assignmentId, questions }));
-
 // What opens the books up to 1403 (the sentences), and up to 1404 (the grammar).
 const UP_TO_1403 = [...whole(1401, [14011], 3), ...whole(1402, [14021, 14022, 14023], 4)];
 const UP_TO_1404 = [...UP_TO_1403, ...whole(1403, [14031, 14032, 14033], 4)];
@@ -70,7 +38,7 @@ test('a pupil repeats the sentences of a book aloud, each scored in the result p
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, UP_TO_1403);
+  await answerEarlierWork(request, baseUrl, PUPIL.id, UP_TO_1403);
   const page = await openApp();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -120,7 +88,7 @@ test('a pupil does a grammar assignment: a choice, then the sentence spoken, for
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, UP_TO_1404);
+  await answerEarlierWork(request, baseUrl, PUPIL.id, UP_TO_1404);
   const page = await openApp();
   await openBook(page, 1404);
   await page.getByTestId('assignment-card-14045-press').click();
@@ -160,7 +128,7 @@ test('a pupil practises one of a book’s two conversations line by line and fin
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, [
+  await answerEarlierWork(request, baseUrl, PUPIL.id, [
     ...UP_TO_1404,
     ...whole(1404, [14041, 14042, 14043, 14044, 14046], 4),
     ...whole(1405, [14051, 14052], 4),
@@ -195,7 +163,7 @@ test('a completed word opens from the total result with its slots and the whole 
   request,
   baseUrl,
 }) => {
-  await answerEarlierWork(request, baseUrl, UP_TO_1404);
+  await answerEarlierWork(request, baseUrl, PUPIL.id, UP_TO_1404);
   const page = await openApp();
   await openBook(page, 1404);
   await page.getByTestId('assignment-card-14043-press').click();
