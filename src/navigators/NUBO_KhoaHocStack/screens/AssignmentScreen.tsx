@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NO_SESSION_TEXT } from './SessionScreen';
-import { Card } from '../../../components/Card/Card';
 import { LoadingContainer } from '../../../components/LoadingContainer';
-import { QTIcon } from '../../../components/QTIcon/QTIcon';
 import { AppService } from '../../../services/AppService';
 import { QuestionTypeName } from '../../../services/questionTypeNames';
 import { Colors } from '../../../services/Colors';
@@ -12,7 +10,7 @@ import {
   EXERCISE_ROUTE_MARK,
   selectedCopy,
 } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/openingParams';
-import { ReadingCardFooter } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingCardFooter';
+import { AssignmentCard } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentCard';
 import { ReadingList } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingList';
 import {
   bookStatistics,
@@ -138,22 +136,7 @@ export function AssignmentScreen({ navigation }: KhoaHocScreenProps<'AssignmentS
   }, [getAssignments]);
   const renderAssignment = useCallback(
     (item: CourseRecord, index: number) => (
-      <Card
-        testID={'assignment-card-' + String(item.id)}
-        no={index + 1}
-        leftIcon
-        LeftIconComponent={<QTIcon questionType={item.questionType} />}
-        topic="ASSIGNMENT"
-        title={String(item.title ?? '')}
-        DescriptionComponent={
-          <ReadingCardFooter
-            testID={'assignment-figures-' + String(item.id)}
-            completedPercent={item.completedPercent}
-            star={item.star}
-          />
-        }
-        onPress={() => openAssignment(item)}
-      />
+      <AssignmentCard assignment={item} index={index} onPress={() => openAssignment(item)} />
     ),
     [openAssignment],
   );

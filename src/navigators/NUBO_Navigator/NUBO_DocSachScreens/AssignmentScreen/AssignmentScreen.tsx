@@ -9,14 +9,12 @@ import {
   selectedCopy,
   type OpeningParams,
 } from './openingParams';
-import { Card } from '../../../../components/Card/Card';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
-import { QTIcon } from '../../../../components/QTIcon/QTIcon';
 import { AppService } from '../../../../services/AppService';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
-import { ReadingCardFooter } from '../ReadingCardFooter';
+import { AssignmentCard } from '../AssignmentCard';
 import { ReadingList } from '../ReadingList';
 import {
   bookStatistics,
@@ -178,22 +176,7 @@ export function AssignmentScreen({ navigation }: Props) {
   }, [getAllAssignment]);
   const renderAssignment = useCallback(
     (item: ReadingRecord, index: number) => (
-      <Card
-        testID={'assignment-card-' + String(item.id)}
-        no={index + 1}
-        leftIcon
-        LeftIconComponent={<QTIcon questionType={item.questionType} />}
-        topic="ASSIGNMENT"
-        title={String(item.title ?? '')}
-        DescriptionComponent={
-          <ReadingCardFooter
-            testID={'assignment-figures-' + String(item.id)}
-            completedPercent={item.completedPercent}
-            star={item.star}
-          />
-        }
-        onPress={() => openAssignment(item)}
-      />
+      <AssignmentCard assignment={item} index={index} onPress={() => openAssignment(item)} />
     ),
     [openAssignment],
   );
