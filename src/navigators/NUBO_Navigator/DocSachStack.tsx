@@ -2,10 +2,11 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
-import type { DocSachParamList, FirstRouteParams, TotalResultRouteParams } from './navigationTypes';
+import type { DocSachParamList, FirstRouteParams } from './navigationTypes';
 import { readingRecord } from './NUBO_DocSachScreens/readingState';
 import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
 import { AppService } from '../../services/AppService';
+import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
@@ -33,28 +34,11 @@ const loadAssignmentScreen = lazyScreen(
   'AssignmentScreen',
 );
 
-const loadQuestionTypeScreen = lazyScreen(
-  () => import('../ExerciseRunner/QuestionTypeScreen/QuestionTypeScreen'),
-  'QuestionTypeScreen',
-);
-const loadTotalResultScreen = lazyScreen(
-  () => import('../ExerciseRunner/TotalResultScreen/TotalResultScreen'),
-  'TotalResultScreen',
-);
-const loadAssignmentLogScreen = lazyScreen(
-  () => import('../ExerciseRunner/AssignmentLogScreen/AssignmentLogScreen'),
-  'AssignmentLogScreen',
-);
-
 const RESULT_ROUTES = resultRoutes(NUBO_ResultScreen.DocSach);
 
 // A route opened as the first screen of its stack has no back button and no back gesture.
 function firstRouteOptions(params: FirstRouteParams | undefined): StackNavigationOptions {
   return params?.firstRoute === true ? { headerLeft: () => null, gestureEnabled: false } : {};
-}
-
-export function totalResultTitle(params: TotalResultRouteParams | undefined): string {
-  return typeof params?.headerTitle === 'string' ? params.headerTitle : 'Kết quả';
 }
 
 interface WatcherProps {
@@ -123,10 +107,13 @@ export function DocSachStack() {
         getComponent={loadAssignmentScreen}
         options={{ title: '' }}
       />
-      <Stack.Screen name="QuestionTypeScreen" getComponent={loadQuestionTypeScreen} />
+      <Stack.Screen
+        name="QuestionTypeScreen"
+        getComponent={runnerScreens.reading.QuestionTypeScreen}
+      />
       <Stack.Screen
         name="TotalResultScreen"
-        getComponent={loadTotalResultScreen}
+        getComponent={runnerScreens.reading.TotalResultScreen}
         options={({ route }) => ({
           title: totalResultTitle(route.params),
           headerLeft: () => null,
@@ -134,7 +121,7 @@ export function DocSachStack() {
       />
       <Stack.Screen
         name="AssignmentLogScreen"
-        getComponent={loadAssignmentLogScreen}
+        getComponent={runnerScreens.reading.AssignmentLogScreen}
         options={{ title: 'Lịch sử' }}
       />
       {RESULT_ROUTES.map((route) => (
