@@ -145,8 +145,11 @@ export function addCourseExercises(learning: LearningData): LearningData {
 // recording, like the reading road's words.
 const WORD_ASSIGNMENTS = ['801', '802', '803'];
 
+const courseWords = (learning: LearningData) =>
+  WORD_ASSIGNMENTS.flatMap((id) => learning.questions[id] ?? []);
+
 function giveCourseWordsSounds(learning: LearningData): void {
-  for (const question of WORD_ASSIGNMENTS.flatMap((id) => learning.questions[id] ?? [])) {
+  for (const question of courseWords(learning)) {
     const text = typeof question.text === 'string' ? question.text : '';
     if (question.soundUrl !== '' || text === '') continue;
     Object.defineProperty(question, 'soundUrl', {
@@ -159,7 +162,7 @@ function giveCourseWordsSounds(learning: LearningData): void {
 
 // The texts of those words, for the script that makes the recordings.
 export function courseWordTexts(learning: LearningData): string[] {
-  return WORD_ASSIGNMENTS.flatMap((id) => learning.questions[id] ?? [])
+  return courseWords(learning)
     .map((question) => question.text)
     .filter((text): text is string => typeof text === 'string' && text !== '');
 }

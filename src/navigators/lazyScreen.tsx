@@ -11,6 +11,15 @@ type AnyComponent = ComponentType<any>;
 // What a screen module import gives: its exports by name.
 type ScreenModule = Record<string, unknown>;
 
+// The screen component a module exports under `exportName`; a module without one is an error.
+function screenExport(module: ScreenModule, exportName: string): AnyComponent {
+  const screen = module[exportName];
+  if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+    throw new Error(`Module has no screen export "${exportName}"`);
+  }
+  return screen as AnyComponent;
+}
+
 interface ChunkBoundaryProps {
   children: ReactNode;
   onRetry: () => void;
@@ -66,12 +75,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
 
   function makeLazy() {
     return React.lazy(async () => {
-      const module = await load();
-      const screen = module[exportName];
-      if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-        throw new Error(`Module has no screen export "${exportName}"`);
-      }
-      loaded = screen as AnyComponent;
+      loaded = screenExport(await load(), exportName);
       return { default: loaded };
     });
   }
@@ -114,12 +118,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
 export function bundledScreen(load: () => ScreenModule, exportName: string) {
   let screen: AnyComponent | undefined;
   return (): AnyComponent => {
-    if (screen) return screen;
-    const found = load()[exportName];
-    if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
-      throw new Error(`Module has no screen export "${exportName}"`);
-    }
-    screen = found as AnyComponent;
+    screen ??= screenExport(load(), exportName);
     return screen;
   };
 }
