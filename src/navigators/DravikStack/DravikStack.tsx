@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import type { DravikParamList } from './navigationTypes';
-import { ContestStackWatcher, useLatestScreenProps } from '../contestCommon/ContestStackWatcher';
+import { ChildStackWatcher, useLatestScreenProps } from '../ChildStackWatcher';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
@@ -31,9 +31,9 @@ export function DravikStack() {
       initialRouteName="MainScreen"
       screenOptions={primaryStackOptions}
       layout={({ state, children }) => (
-        <ContestStackWatcher state={state} screenProps={latest}>
+        <ChildStackWatcher state={state} screenProps={latest}>
           {children}
-        </ContestStackWatcher>
+        </ChildStackWatcher>
       )}
     >
       <Stack.Screen

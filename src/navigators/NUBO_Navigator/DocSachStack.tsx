@@ -1,16 +1,15 @@
-import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
 import type { DocSachParamList, FirstRouteParams } from './navigationTypes';
 import { readingRecord } from './NUBO_DocSachScreens/readingState';
 import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
 import { AppService } from '../../services/AppService';
+import { ChildStackWatcher, useLatestScreenProps } from '../ChildStackWatcher';
 import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
-import type { ScreenProps } from '../RootStack/navigationTypes';
 
 const Stack = createStackNavigator<DocSachParamList>();
 
@@ -41,34 +40,11 @@ function firstRouteOptions(params: FirstRouteParams | undefined): StackNavigatio
   return params?.firstRoute === true ? { headerLeft: () => null, gestureEnabled: false } : {};
 }
 
-interface WatcherProps {
-  state: StackNavigationState<ParamListBase>;
-  screenProps: React.RefObject<ScreenProps>;
-  children: React.ReactNode;
-}
-
-// Tells the main-page stack of every change of this stack's state, so that it can hand its
-// header over while the level list is on top.
-function StateWatcher({ state, screenProps, children }: WatcherProps) {
-  const previous = useRef<StackNavigationState<ParamListBase> | undefined>(undefined);
-  useEffect(() => {
-    if (previous.current === state) return;
-    const before = previous.current;
-    previous.current = state;
-    const report = screenProps.current?.onChildNavigationStateChange;
-    if (typeof report === 'function' && before !== undefined) report(before, state);
-  }, [state, screenProps]);
-  return <>{children}</>;
-}
-
 // The story library: reading levels, the books of a level, the assignments of a book, the
 // exercise host, the attempt's result and the result details.
 export function DocSachStack() {
   const screenProps = useScreenProps();
-  const latest = useRef(screenProps);
-  useEffect(() => {
-    latest.current = screenProps;
-  }, [screenProps]);
+  const latest = useLatestScreenProps(screenProps);
   const levelTitle = AppService.escapeHTMLEntities(
     String(readingRecord(screenProps, 'learningSelectedClass')?.title ?? ''),
   );
@@ -78,9 +54,9 @@ export function DocSachStack() {
       initialRouteName="SelectClassScreen"
       screenOptions={primaryStackOptions}
       layout={({ state, children }) => (
-        <StateWatcher state={state} screenProps={latest}>
+        <ChildStackWatcher state={state} screenProps={latest}>
           {children}
-        </StateWatcher>
+        </ChildStackWatcher>
       )}
     >
       <Stack.Screen

@@ -4,7 +4,7 @@ import React from 'react';
 import { textOf } from './contestants';
 import type { QRNParamList } from './navigationTypes';
 import { isRecord } from '../../services/replyReaders';
-import { ContestStackWatcher, useLatestScreenProps } from '../contestCommon/ContestStackWatcher';
+import { ChildStackWatcher, useLatestScreenProps } from '../ChildStackWatcher';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
@@ -35,9 +35,9 @@ export function QRNStack() {
       initialRouteName="MainScreen"
       screenOptions={primaryStackOptions}
       layout={({ state, children }) => (
-        <ContestStackWatcher state={state} screenProps={latest}>
+        <ChildStackWatcher state={state} screenProps={latest}>
           {children}
-        </ContestStackWatcher>
+        </ChildStackWatcher>
       )}
     >
       <Stack.Screen

@@ -1,7 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
-import type { ScreenProps } from '../RootStack/navigationTypes';
+import type { ScreenProps } from './RootStack/navigationTypes';
 
 interface Props {
   state: StackNavigationState<ParamListBase>;
@@ -9,10 +9,11 @@ interface Props {
   children: React.ReactNode;
 }
 
-// Tells the main-page stack of every change of a contest stack's state, so that it shows its own
-// header only over the contest's entry page (and, for the children's contest, turns the back
-// swipe off during the exam).
-export function ContestStackWatcher({ state, screenProps, children }: Props) {
+// Tells the main-page stack of every change of a stack's state after the first, through the shared
+// screen state's `onChildNavigationStateChange`, so that it can hand its header over (the reading
+// stack's level list, a contest's entry page) and, for the children's contest, turn the back swipe
+// off during the exam. A stack's `layout` renders it around the stack's children.
+export function ChildStackWatcher({ state, screenProps, children }: Props) {
   const previous = useRef<StackNavigationState<ParamListBase> | undefined>(undefined);
   useEffect(() => {
     if (previous.current === state) return;
