@@ -1,5 +1,6 @@
-import type { AssignmentRow, LearningData } from './sampleLearning';
+import type { LearningData } from './sampleLearning';
 import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
+import { assignmentRow } from './sampleRows';
 
 // The course road's own exercises, in the second unit of the pupil's course (session 602 of
 // course 501): the words of the first units' exercises read aloud, an audio list of three recordings and a listening-and-reading test of four items
@@ -16,20 +17,7 @@ export const TOEIC_ASSIGNMENT = 805;
 export const TOEIC_TOTAL_QUESTIONS = 6;
 
 function courseAssignment(id: number, questionType: string, typeText: string, title: string) {
-  const row: AssignmentRow = {
-    sessionId: UNIT,
-    id,
-    asrId: 'asr-' + id,
-    questionType,
-    questionTypeText: typeText,
-    title,
-    title_VN: typeText,
-    questionTitle_VN: typeText,
-    description: '',
-    completedPercent: 0,
-    star: 0,
-  };
-  return row;
+  return assignmentRow(UNIT, id, questionType, typeText, title, typeText);
 }
 
 export function addCourseExercises(learning: LearningData): LearningData {

@@ -3,6 +3,7 @@
 // those of sampleAccounts.ts (1001 pupil, 1002 parent, 1003 teacher, 1004 contest pupil).
 
 import { addCourseExercises } from './sampleCourse';
+import { assignmentRow } from './sampleRows';
 
 type Row = Record<string, unknown>;
 
@@ -78,28 +79,7 @@ export interface LearningData {
   formStudents: Record<string, Row[]>;
 }
 
-function assignment(
-  sessionId: number,
-  id: number,
-  questionType: string,
-  questionTypeText: string,
-  title: string,
-  titleVn: string,
-  progress: { completedPercent: number; star: number } = { completedPercent: 0, star: 0 },
-): AssignmentRow {
-  return {
-    sessionId,
-    id,
-    asrId: 'asr-' + id,
-    questionType,
-    questionTypeText,
-    title,
-    title_VN: titleVn,
-    questionTitle_VN: titleVn,
-    description: '',
-    ...progress,
-  };
-}
+const assignment = assignmentRow;
 
 function word(id: number, text: string, textVn: string, extra: Row = {}): Row {
   return {

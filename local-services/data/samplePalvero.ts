@@ -4,6 +4,7 @@
 import type { SampleAccount, UserCourseRow } from './sampleAccounts';
 import { SAMPLE_PASSWORD_DIGEST } from './sampleAccounts';
 import type { LearningData, SessionRow, StoredAnswerRow } from './sampleLearning';
+import { assignmentRow } from './sampleRows';
 
 type Row = Record<string, unknown>;
 
@@ -163,19 +164,12 @@ export function addPalveroContest(learning: LearningData): LearningData {
     ];
     kinds.forEach(([questionType, titleVn, title], index) => {
       const id = sessionId * 100 + index + 1;
-      learning.assignments.push({
-        sessionId,
-        id,
-        asrId: 'asr-' + id,
-        questionType,
-        questionTypeText: titleVn,
-        title,
-        title_VN: titleVn,
-        questionTitle_VN: titleVn,
-        description: '',
-        completedPercent: passed ? Number(row.completedPercent) : 0,
-        star: passed ? Number(row.star) : 0,
-      });
+      learning.assignments.push(
+        assignmentRow(sessionId, id, questionType, titleVn, title, titleVn, {
+          completedPercent: passed ? Number(row.completedPercent) : 0,
+          star: passed ? Number(row.star) : 0,
+        }),
+      );
       learning.questions[String(id)] = SENTENCES[sessionId].map((text, position) =>
         sentence(sessionId * 10 + position + 1, text),
       );

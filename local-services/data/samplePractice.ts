@@ -1,5 +1,6 @@
-import type { AssignmentRow, LearningData } from './sampleLearning';
+import type { LearningData } from './sampleLearning';
 import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
+import { assignmentRow } from './sampleRows';
 import { hasWordPicture, WORD_PICTURES_PATH } from './wordPictures';
 
 // Two more assignments in the second book of level 1 (which the pupil can open): listening and
@@ -19,20 +20,7 @@ const WORDS = [
 ];
 
 function practiceAssignment(id: number, questionType: string, typeText: string, title: string) {
-  const row: AssignmentRow = {
-    sessionId: BOOK,
-    id,
-    asrId: 'asr-' + id,
-    questionType,
-    questionTypeText: typeText,
-    title,
-    title_VN: typeText,
-    questionTitle_VN: typeText,
-    description: '',
-    completedPercent: 0,
-    star: 0,
-  };
-  return row;
+  return assignmentRow(BOOK, id, questionType, typeText, title, typeText);
 }
 
 export function addPracticeAssignments(learning: LearningData): LearningData {

@@ -1,4 +1,5 @@
-import type { AssignmentRow, LearningData, ReadingBookRow } from './sampleLearning';
+import type { LearningData, ReadingBookRow } from './sampleLearning';
+import { assignmentRow } from './sampleRows';
 
 // The story road's sample level: six books that open one after the other, whose assignments
 // together hold every question type of the reading flow, with words and example sentences that
@@ -227,19 +228,14 @@ export function addStoryLevel(learning: LearningData): LearningData {
     learning.readingBooks.push(row);
     book.assignments.forEach(([questionType, questionTypeText, title], index) => {
       const id = book.sessionId * 10 + index + 1;
-      const assignment: AssignmentRow = {
-        sessionId: book.sessionId,
+      const assignment = assignmentRow(
+        book.sessionId,
         id,
-        asrId: 'asr-' + id,
         questionType,
         questionTypeText,
         title,
-        title_VN: questionTypeText,
-        questionTitle_VN: questionTypeText,
-        description: '',
-        completedPercent: 0,
-        star: 0,
-      };
+        questionTypeText,
+      );
       learning.assignments.push(assignment);
       learning.questions[String(id)] =
         questionType === 'SpeakOut_Conversations'
