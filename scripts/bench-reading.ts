@@ -11,6 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startServer } from '../local-services/server';
+import { median } from './benchmarks/benchSupport';
 
 const root = join(__dirname, '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
@@ -58,12 +59,6 @@ async function openOnce(page: Page): Promise<number> {
   await page.getByTestId('runner-back').click();
   await page.getByTestId('assignment-card-14011').waitFor();
   return ms;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function main() {

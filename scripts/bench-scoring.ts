@@ -14,33 +14,15 @@ import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startServer } from '../local-services/server';
+import { median, runJestBenchmark } from './benchmarks/benchSupport';
 
 const root = join(__dirname, '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const TARGET_MS = 50;
 const SCORING = 'SaveFileAndCalculateScore';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function underJest() {
-  const benchFile = join(root, 'scripts', 'benchmarks', 'scoringLatency.bench.tsx');
-  execFileSync(
-    'npx',
-    [
-      'jest',
-      '--runInBand',
-      '--silent',
-      '--testMatch',
-      benchFile,
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-    ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_RUNS: String(RUNS * 2) } },
-  );
+  runJestBenchmark('scoringLatency.bench.tsx', { ...process.env, BENCH_RUNS: String(RUNS * 2) });
 }
 
 // A web build of its own (BENCH_REUSE=1 keeps the one from an earlier run).

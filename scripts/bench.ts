@@ -12,6 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startServer } from '../local-services/server';
 import { BLANK_SCREEN_ID, writeBlankApp } from './benchBlankApp';
+import { median } from './benchmarks/benchSupport';
 
 const root = join(__dirname, '..');
 // Fifteen visits each: on a shared machine the median of seven still moves by a tenth between runs.
@@ -59,12 +60,6 @@ function startupScripts(webDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
     join(webDir, decodeURIComponent(match[1].replace(/^\//, ''))),
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Visit {

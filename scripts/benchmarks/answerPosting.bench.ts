@@ -8,6 +8,7 @@ import { resetOutboxMemory } from '../../src/services/answers/answerOutbox';
 import { answerForm, type AnswerRecord } from '../../src/services/answers/answerRecord';
 import { postAnswerToServer } from '../../src/services/answers/postAnswerToServer';
 import { useLocalServices as startLocalServices } from '../../src/testing/localServicesFetch';
+import { median } from './benchSupport';
 
 const POSTS = 400;
 const ROUNDS = 5;
@@ -34,9 +35,6 @@ async function rate(post: (record: AnswerRecord) => Promise<unknown>, name: stri
   for (let i = 0; i < POSTS; i += 1) await post(answer(i, name));
   return POSTS / ((performance.now() - started) / 1000);
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('answer posting rate', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

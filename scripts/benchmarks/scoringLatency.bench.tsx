@@ -16,6 +16,7 @@ import {
   scoringForm,
   scoringValues,
 } from '../../src/components/exerciseKit/mediaController/speechScoring';
+import { median } from './benchSupport';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 15));
 // About what 15 s of speech weigh as AAC.
@@ -27,12 +28,6 @@ const TEXT = 'My favourite animal is the elephant because it is big and kind';
 const recorder = audioRecorder as FakeAudioRecorder;
 const nodeFetch = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node.fetch;
 let server: RunningServer;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
