@@ -1,3 +1,4 @@
+import { listQuestion } from './sampleLearning';
 import { READING_MEDIA_PATH } from './sampleReading';
 
 // The two contests' own sample data: the children's contest site (contestants registered under
@@ -102,23 +103,6 @@ export function createSampleContests(): ContestData {
     qrnPlayLogs: [],
     updatedPlayLogs: [],
     nextLog: 1,
-  };
-}
-
-function listQuestion(id: string, text: string, answers: [string, boolean][], extra: Row = {}) {
-  return {
-    QuestionId: id,
-    QuestionEntity: 'PalveroQuestion',
-    DataType: 'LIST',
-    PalveroType: 'VOCABULARY',
-    QuestionType: 'VOCABULARY',
-    DisplayType: '',
-    QuestionTextFormat: text,
-    CorrectAnswerText: answers.find(([, correct]) => correct)?.[0] ?? '',
-    ImageUrl: '',
-    AudioUrl: '',
-    JsonContent: JSON.stringify(answers.map(([answer, isCorrect]) => ({ answer, isCorrect }))),
-    ...extra,
   };
 }
 
