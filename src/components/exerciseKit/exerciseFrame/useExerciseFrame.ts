@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   buildAnswerRecord,
@@ -129,20 +129,29 @@ export function useExerciseFrame(
     [answerRecord, onResult, post, questions.length],
   );
 
-  const moveOn = useCallback(async () => {
+  // The guard opens again only once the next question is on screen: a tap that lands before
+  // then belongs to the question already answered.
+  useEffect(() => {
     guard.current = false;
-    setAnswerTaken(false);
+  }, [questionIndex]);
+
+  const moveOn = useCallback(async () => {
     if (indexRef.current < questions.length - 1) {
       indexRef.current += 1;
+      setAnswerTaken(false);
       setQuestionIndex(indexRef.current);
       return;
     }
+    // After the last question the guard stays shut until the screen is gone: while the posts
+    // settle, a further tap or "Continue" must not judge or post the question a second time.
     if (leaving.current) return;
     leaving.current = true;
     // The total result reads the attempt back: every answer must have reached the server (or
     // the device's outbox must have given up trying for now) first.
     await Promise.all([...pending.current]);
-    await services.settleAttempt(takeExamTime);
+    await services
+      .settleAttempt(takeExamTime)
+      .catch((error: unknown) => logFailure('answers not settled', error));
     navigation.dispatch(StackActions.replace('TotalResultScreen', { takeExamTime }));
   }, [navigation, questions.length, services, takeExamTime]);
 

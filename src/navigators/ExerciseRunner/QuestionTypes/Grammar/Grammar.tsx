@@ -143,7 +143,6 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
     if (moving.current || !question) return;
     moving.current = true;
     try {
-      answerGuard.current = false;
       const answer = kept.current;
       kept.current = undefined;
       if (answer) {
@@ -156,6 +155,8 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
         if (waitsForPost(variant === 'reading' ? 'every' : 'last', isLastQuestion)) await sending;
       }
       if (!isLastQuestion) {
+        // The last question's choice stays taken while the hand-over waits for the posts.
+        answerGuard.current = false;
         setStep('CHOICE');
         setChosen(undefined);
         setWordShows([]);

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserReportModal } from '../../../../../components/UserReportModal/UserReportModal';
 
+import { keyValueStore } from '../../../../../platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../../../../platform/keyValueStoreFake';
+import { resetOutboxMemory } from '../../../../../services/answers/answerOutbox';
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { ListenAndFillToTheBlank } from '../../ListenAndFillToTheBlank/ListenAndFillToTheBlank';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
@@ -52,6 +55,12 @@ describe('MakeASentence', () => {
 });
 
 describe('ListenAndFillToTheBlank', () => {
+  // Answers a test leaves in the device's outbox must not reach the next test's server.
+  beforeEach(() => {
+    (keyValueStore as FakeKeyValueStore).values.clear();
+    resetOutboxMemory();
+  });
+
   const questions = () => [
     word(1, 'apple', { examples: [example('I eat an apple.')] }),
     word(2, 'baby', { examples: [example('The babies sleep.')] }),
@@ -101,4 +110,42 @@ describe('ListenAndFillToTheBlank', () => {
       { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
     ]);
   });
+
+  test.each([
+    // The post answers late; the post fails and the device's resend answers late.
+    ['a slow post', [{ kind: 'slow', delayMs: 200 }]],
+    [
+      'a failing post',
+      [
+        { kind: 'fail', times: 1 },
+        { kind: 'slow', delayMs: 200 },
+      ],
+    ],
+  ] as const)(
+    'after the last Continue, an answer typed while the hand-over waits for %s is not taken',
+    async (_case, faults) => {
+      const { posted, onResult, replacedBy, services } = renderExercise(
+        ListenAndFillToTheBlank,
+        questions().slice(0, 1),
+      );
+      for (const fault of faults) services.state.faults.add({ path: 'saveanswer', ...fault });
+      fireEvent.changeText(screen.getByTestId('fill-the-blank-input'), 'apple');
+      fireEvent.press(screen.getByTestId('fill-the-blank-submit'));
+      await settle();
+      fireEvent.press(screen.getByTestId('report-modal-continue'));
+      await settle();
+      // The field was emptied: a new word and a second Submit, then Continue, all in the window.
+      fireEvent.changeText(screen.getByTestId('fill-the-blank-input'), 'pear');
+      fireEvent.press(screen.getByTestId('fill-the-blank-submit'));
+      await settle();
+      expect(screen.queryByTestId('report-modal-continue')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+      await settle();
+      expect(onResult.mock.calls).toEqual([[true]]);
+      expect(posted().map((row) => row.choice.text)).toEqual(['apple']);
+      expect(replacedBy()).toEqual([
+        { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
+      ]);
+    },
+  );
 });

@@ -65,7 +65,44 @@ describe.each([
       { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
     ]);
   });
+
+  test.each([
+    // The post answers late; the post fails and the device's resend answers late.
+    ['a slow post', [{ kind: 'slow', delayMs: 150 }]],
+    [
+      'a failing post',
+      [
+        { kind: 'fail', times: 1 },
+        { kind: 'slow', delayMs: 150 },
+      ],
+    ],
+  ] as const)(
+    'on the last question, taps while the hand-over waits for %s are ignored',
+    async (_case, faults) => {
+      const { posted, onResult, replacedBy, services } = renderExercise(Screen, set(2));
+      fireEvent.press(screen.getByTestId('choice-answer-0'));
+      await settle();
+      for (const fault of faults) services.state.faults.add({ path: 'saveanswer', ...fault });
+      fireEvent.press(screen.getByTestId('choice-answer-1'));
+      for (let tap = 0; tap < 4; tap += 1) {
+        await act(() => waitMs(60));
+        fireEvent.press(screen.getByTestId('choice-answer-0'));
+      }
+      await act(() => waitMs(200));
+      await settle();
+      expect(onResult.mock.calls).toEqual([[true], [false]]);
+      expect(posted().map((row) => [row.questionId, row.choice.id])).toEqual([
+        ['1', 1],
+        ['2', 1],
+      ]);
+      expect(replacedBy()).toEqual([
+        { name: 'TotalResultScreen', params: { takeExamTime: 'attempt-15' } },
+      ]);
+    },
+  );
 });
+
+const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 describe('picture choice layout', () => {
   test.each([
