@@ -1,4 +1,8 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
@@ -16,6 +20,15 @@ beforeEach(() => {
   fetches = recordFetch();
   fakeAlerts.shown.length = 0;
 });
+
+// Stands for the sign-in screen the form is opened from.
+function Opener({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <Pressable testID="open-forgot" onPress={() => navigation.navigate('ForgotPasswordScreen')}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
 
 const requests = () => fetches.sent.filter((entry) => entry.path.endsWith('/LirraForgetPassword'));
 const lastAlert = () => fakeAlerts.shown[fakeAlerts.shown.length - 1];
@@ -46,6 +59,21 @@ describe('forgotten password', () => {
     expect(requests().map((entry) => entry.query)).toEqual([{ username: '0900000001' }]);
     expect(services.state.data.registration.passwordReminders).toEqual(['0900000001']);
     expect(input.props.value).toBe('0900000001 ');
+  });
+
+  it('goes back to the screen it came from on the Ok of a sent password, and only then', async () => {
+    renderInRootStack(
+      { LoginScreen: Opener, ForgotPasswordScreen },
+      { initialRoute: 'LoginScreen' },
+    );
+    fireEvent.press(screen.getByTestId('open-forgot'));
+    fireEvent.changeText(await screen.findByTestId('forgot-password-phone'), '0900000001');
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(screen.getByTestId('forgot-password-screen')).toBeTruthy();
+    act(() => fakeAlerts.press('Ok'));
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-screen')).toBeNull());
+    expect(screen.getByTestId('open-forgot')).toBeTruthy();
   });
 
   it('keeps the button off for a blank number, yet the submit key asks and shows the site’s text', async () => {

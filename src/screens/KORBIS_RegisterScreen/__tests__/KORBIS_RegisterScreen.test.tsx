@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
@@ -23,7 +24,10 @@ beforeEach(() => {
   clock = installFakeClock();
 });
 
-afterEach(() => clock.restore());
+afterEach(() => {
+  clock.restore();
+  jest.restoreAllMocks();
+});
 
 function renderKorbis() {
   return renderInRootStack(
@@ -48,36 +52,41 @@ const sent = (ending: string) => fetches.sent.filter((entry) => entry.path.endsW
 const lastAlert = () => fakeAlerts.shown[fakeAlerts.shown.length - 1];
 
 describe('course registration', () => {
-  it('registers with the capital-P digest, asks for the code and hands over the lower-case field', async () => {
-    renderKorbis();
-    await submit('0011000021');
-    await screen.findByTestId('route-VerifyCodeScreen');
-    const [registration] = sent('/register-v3');
-    expect(Object.keys(registration.body as object)).toEqual([
-      'Email',
-      'Referrer',
-      'Phone',
-      'Fullname',
-      'Role',
-      'ModuleId',
-      'Password',
-    ]);
-    expect(registration.body).toMatchObject({
-      Phone: '0011000021',
-      Role: 'STUDENT',
-      ModuleId: 'LIRRA_ENGLISH',
-      Password: md5Hex(PASSWORD),
-    });
-    expect(sent('/LirraSendSms')[0].query).toEqual({ username: '0011000021' });
-    expect(lastAlert()).toMatchObject({ title: 'Lirra English' });
-    expect(probeParams(screen, 'VerifyCodeScreen')).toMatchObject({
-      Phone: '0011000021',
-      password: md5Hex(PASSWORD),
-      unEncryptPassword: PASSWORD,
-      userSelectedItem: course,
-      dispatchModel: { user: { username: '0011000021' }, studentClasses: [] },
-    });
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s registers with the platform as Referrer and the capital-P digest, asks for the code and hands over the lower-case field',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderKorbis();
+      await submit('0011000021');
+      await screen.findByTestId('route-VerifyCodeScreen');
+      const [registration] = sent('/register-v3');
+      expect(Object.keys(registration.body as object)).toEqual([
+        'Email',
+        'Referrer',
+        'Phone',
+        'Fullname',
+        'Role',
+        'ModuleId',
+        'Password',
+      ]);
+      expect(registration.body).toMatchObject({
+        Referrer: os,
+        Phone: '0011000021',
+        Role: 'STUDENT',
+        ModuleId: 'LIRRA_ENGLISH',
+        Password: md5Hex(PASSWORD),
+      });
+      expect(sent('/LirraSendSms')[0].query).toEqual({ username: '0011000021' });
+      expect(lastAlert()).toMatchObject({ title: 'Lirra English' });
+      expect(probeParams(screen, 'VerifyCodeScreen')).toMatchObject({
+        Phone: '0011000021',
+        password: md5Hex(PASSWORD),
+        unEncryptPassword: PASSWORD,
+        userSelectedItem: course,
+        dispatchModel: { user: { username: '0011000021' }, studentClasses: [] },
+      });
+    },
+  );
 
   it('after an unsent code only asks for the code again, once the minute is over', async () => {
     fetches.script('/LirraSendSms', JSON.stringify({ Status: 1, Content: 'Tổng đài bận.' }));

@@ -113,7 +113,7 @@ describe('registration screen', () => {
 
   it('for the game programme goes straight to the code with the user, and asks for an SMS', async () => {
     renderRegister(marzolan);
-    fillAndSubmit({ phone: '0911000002', password: PASSWORD });
+    fillAndSubmit({ phone: ' 0911000002 ', password: PASSWORD });
     await screen.findByTestId('route-VerifyCodeScreen');
     expect(registrations()[0].path).toBe('/mobile/tolvi247/api/register-v2');
     const params = probeParams(screen, 'VerifyCodeScreen');
@@ -131,7 +131,11 @@ describe('registration screen', () => {
       },
     });
     await waitFor(() =>
-      expect(fetches.sent.some((entry) => entry.path.endsWith('/LirraSendSms'))).toBe(true),
+      expect(
+        fetches.sent
+          .filter((entry) => entry.path.endsWith('/LirraSendSms'))
+          .map((entry) => entry.query),
+      ).toEqual([{ username: '0911000002' }]),
     );
     expect(fakeAlerts.shown.some((shown) => shown.title === 'Đăng ký')).toBe(false);
     expect(AppService.getUser()).toBeUndefined();
