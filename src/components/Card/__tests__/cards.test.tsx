@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { badgeStatus, cardNumber, completionText } from '../cardFormats';
 import { DonutChart } from '../DonutChart';
+import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
 import { COUNT_UP_MS, StatisticalCard } from '../StatisticalCard';
 
 describe('card texts', () => {
@@ -99,6 +100,20 @@ describe('StatisticalCard', () => {
       percent: 66.666,
       color: 'red',
     });
+  });
+
+  it.each([
+    [3, ['star', 'star', 'star', 'star-outline', 'star-outline']],
+    [2.5, ['star', 'star', 'star-half', 'star-outline', 'star-outline']],
+    [5, ['star', 'star', 'star', 'star', 'star']],
+    [0, ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+  ])('rates %p out of five stars as %p, in stars of 15', (starMedium, names) => {
+    render(<StatisticalCard statistical={{ pointMedium: 50, starMedium, colorScale: 'red' }} />);
+    const stars = within(screen.getByTestId('statistical-stars')).UNSAFE_getAllByType(
+      MaterialCommunityIcons,
+    );
+    expect(stars.map((star) => star.props.name)).toEqual(names);
+    expect(stars.map((star) => star.props.size)).toEqual([15, 15, 15, 15, 15]);
   });
 
   it('shows the given element instead of the donut', () => {
