@@ -15,7 +15,10 @@ const FORM_ORDER = [
   'takeExamTime',
 ];
 
-const entriesOf = (record: AnswerRecord) => [...answerForm(record).entries()];
+// Under jest the form is the standard one, which lists its parts.
+const entriesOf = (record: AnswerRecord) => [
+  ...(answerForm(record) as unknown as { entries(): Iterable<[string, unknown]> }).entries(),
+];
 
 describe('answer form', () => {
   it('carries the eleven parts in order as texts, whatever order the record was built in', () => {
