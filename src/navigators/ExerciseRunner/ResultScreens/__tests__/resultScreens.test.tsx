@@ -248,19 +248,54 @@ describe('result screens: a stored answer against the right one, with stars and 
     expect(colorOf('result-your-answer')).toBe(BLUE);
   });
 
+  // questionType, type id, what stands where the right answer is shown
+  it.each<[string, string, string, string]>([
+    ['OneCorrectQuestionText', 'Type03', 'result-correct-answer', 'cat'],
+    ['OneTextMultiOptionOneCorrect', 'Type05', 'result-correct-answer', 'cat'],
+    ['ScrambleWord', 'Type13', 'result-correct-answer', 'cat'],
+    ['MakeASentence', 'Type14', 'result-correct-answer', ''],
+    ['ListenAndFillToTheBlank', 'Type19', 'result-correct-answer', 'cat'],
+    ['Grammar', 'Type20', 'result-correct-answer', ''],
+    ['ListenAndRepeat', 'Type02', 'result-correct-sound', ''],
+  ])(
+    '%s: a stored answer that does not parse still shows the labels, an empty answer and the right one',
+    async (type, id, correctID, correct) => {
+      await show(type, id, row(word, '{not json', 40));
+      expect(screen.queryByTestId('result-empty')).toBeNull();
+      expect(screen.getByText(/^Your answer:/)).toBeTruthy();
+      expect(screen.getByText(/^Correct answer:/)).toBeTruthy();
+      if (correctID === 'result-correct-answer') {
+        expect(screen.getByTestId('result-your-answer')).toHaveTextContent('', { exact: true });
+        expect(screen.getByTestId(correctID)).toHaveTextContent(correct);
+      } else {
+        expect(screen.getByTestId(correctID)).toBeTruthy();
+      }
+      expect(screen.getByTestId('result-percent')).toHaveTextContent('40%');
+    },
+  );
+
+  it('a completing answer that does not parse shows no slots of its own and the right word', async () => {
+    await show('CompleteWord', 'Type18', row(word, '{not json', 0));
+    expect(screen.getByText(/^Your answer:/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('result-your-slots')).queryAllByTestId(/^result-slot-/),
+    ).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('result-correct-slots')).getAllByTestId(/^result-slot-/),
+    ).toHaveLength(3);
+  });
+
   it.each([
-    ['OneCorrectQuestionText', 'Type03'],
-    ['ScrambleWord', 'Type13'],
-    ['CompleteWord', 'Type18'],
-    ['ListenAndFillToTheBlank', 'Type19'],
-    ['Grammar', 'Type20'],
     ['MatchingWordWithPicture', 'Type15'],
     ['ReadingLexileTwoPerson', 'Type26'],
     ['TOEIC_LISTENING_READING', 'Type31'],
-  ])('%s: a stored answer that does not parse shows the empty state', async (type, id) => {
-    await show(type, id, row(word, '{not json', 40), id === 'Type31' ? 'course' : 'reading');
-    expect(screen.getByTestId('result-empty')).toBeTruthy();
-  });
+  ])(
+    '%s: a stored answer that does not parse, the whole view, shows the empty state',
+    async (type, id) => {
+      await show(type, id, row(word, '{not json', 40), id === 'Type31' ? 'course' : 'reading');
+      expect(screen.getByTestId('result-empty')).toBeTruthy();
+    },
+  );
 });
 
 describe('story results', () => {

@@ -2,8 +2,10 @@ import { isRecord, type UnknownRecord } from '../../../../services/replyReaders'
 import { scoreStarNames, type StarIconName } from '../../../../services/scoreHelpers';
 
 // What each result-detail screen shows, read from the record its row handed over. Records come
-// from stored answers, which are untrusted: a reader gives undefined when the stored answer is
-// not of its type's shape, and the screen then shows its empty state instead of failing.
+// from stored answers, which are untrusted. Where the right answer comes from the question, a
+// stored choice that cannot be read shows as an empty answer; where the whole view comes from the
+// choice (matching, two readers, the test), a reader gives undefined and the screen shows its
+// empty state instead of failing.
 
 export const RIGHT_COLOR = '#0984e3';
 export const WRONG_COLOR = '#dc3545';
@@ -42,20 +44,11 @@ function answerColor(detail: Rec, wrong: string): string {
   return storedScore(detail.score) === 100 ? RIGHT_COLOR : wrong;
 }
 
-// The record keeps the row's own fields: a stored choice that is text which does not parse (the
-// detail builder has then put an empty record in its place for some types) makes the answer
-// unreadable, whatever was put in its place.
-export function unreadableChoice(detail: Rec): boolean {
-  const stored = Object.hasOwn(detail, 'studentChoices')
-    ? detail.studentChoices
-    : detail.StudentChoices;
-  if (typeof stored !== 'string') return stored === undefined || stored === null;
-  try {
-    JSON.parse(stored);
-    return false;
-  } catch {
-    return true;
-  }
+// The learner's stored choice as a record: a choice that did not parse (an empty text) or is of
+// another shape reads as an empty one, so the screen still shows an empty answer beside the
+// right one taken from the question.
+function choiceOf(detail: Rec): Rec {
+  return record(detail.data);
 }
 
 function questionOf(detail: Rec): Rec {
@@ -87,10 +80,9 @@ const SPEAKING_PROMPTS: Record<
 };
 
 export function speakingView(detail: Rec, typeId: string): SpeakingView | undefined {
-  if (unreadableChoice(detail)) return undefined;
   const layout = SPEAKING_PROMPTS[typeId];
-  if (!layout || !isRecord(detail.data)) return undefined;
-  const choice = detail.data;
+  if (!layout) return undefined;
+  const choice = choiceOf(detail);
   const question = questionOf(detail);
   const example = record(choice.example);
   const sentence = layout.prompt === 'example';
@@ -123,9 +115,7 @@ export interface ChoiceView {
 }
 
 export function choiceView(detail: Rec, typeId: string): ChoiceView | undefined {
-  if (unreadableChoice(detail)) return undefined;
-  if (!isRecord(detail.data)) return undefined;
-  const choice = detail.data;
+  const choice = choiceOf(detail);
   const question = questionOf(detail);
   const base = {
     soundUrl: text(question.soundUrl),
@@ -192,11 +182,10 @@ function pieces(value: unknown): string[] {
 }
 
 export function arrangingView(detail: Rec, typeId: string): ArrangingView | undefined {
-  if (unreadableChoice(detail)) return undefined;
   const layout = ARRANGING[typeId];
-  if (!layout || !isRecord(detail.data)) return undefined;
+  if (!layout) return undefined;
   const question = questionOf(detail);
-  const placed = pieces(detail.data.userScrambledWordArray);
+  const placed = pieces(choiceOf(detail).userScrambledWordArray);
   const examples = Array.isArray(question.examples) ? question.examples : [];
   const correct = layout.kind === 'letters' ? question.rightAnswer : record(examples[0]).txtExample;
   return {
@@ -224,12 +213,10 @@ export interface CompletingView {
 }
 
 export function completingView(detail: Rec, typeId: string): CompletingView | undefined {
-  if (unreadableChoice(detail)) return undefined;
-  if (!['Type18', 'Type22', 'Type22A'].includes(typeId) || !Array.isArray(detail.data)) {
-    return undefined;
-  }
+  if (!['Type18', 'Type22', 'Type22A'].includes(typeId)) return undefined;
   const question = questionOf(detail);
-  const slots = detail.data.filter(isRecord).map((slot): SlotView => {
+  const stored = Array.isArray(detail.data) ? detail.data : [];
+  const slots = stored.filter(isRecord).map((slot): SlotView => {
     if (slot.fixed === true) return { character: text(slot.character), look: 'given' };
     return slot.status === 'on'
       ? { character: text(slot.character), look: 'placed' }
@@ -256,9 +243,7 @@ export interface FillInView {
 }
 
 export function fillInView(detail: Rec): FillInView | undefined {
-  if (unreadableChoice(detail)) return undefined;
-  if (!isRecord(detail.data)) return undefined;
-  const choice = detail.data;
+  const choice = choiceOf(detail);
   const example = record(choice.example);
   return {
     soundUrl: text(example.soundUrl),
@@ -279,9 +264,7 @@ export interface GrammarView {
 }
 
 export function grammarView(detail: Rec, flow: 'reading' | 'course'): GrammarView | undefined {
-  if (unreadableChoice(detail)) return undefined;
-  if (!isRecord(detail.data)) return undefined;
-  const choice = detail.data;
+  const choice = choiceOf(detail);
   const question = questionOf(detail);
   const userText = text(choice.userText);
   const correctText = text(choice.correctText);
@@ -310,7 +293,6 @@ export interface MatchingView {
 }
 
 export function matchingView(detail: Rec): MatchingView | undefined {
-  if (unreadableChoice(detail)) return undefined;
   const pairs = isRecord(detail.data) ? detail.data.pairs : undefined;
   if (!isRecord(pairs) || !Array.isArray(pairs.left) || !Array.isArray(pairs.right)) {
     return undefined;
@@ -354,7 +336,6 @@ function reader(value: unknown): ReaderView {
 }
 
 export function twoReaderView(detail: Rec): TwoReaderView | undefined {
-  if (unreadableChoice(detail)) return undefined;
   if (!isRecord(detail.data) || !isRecord(detail.data.player_1)) return undefined;
   const isTeacher = detail.data.isTeacher === true;
   return {
@@ -372,13 +353,11 @@ export interface OneReaderView {
 }
 
 export function oneReaderView(detail: Rec, flow: string): OneReaderView | undefined {
-  if (unreadableChoice(detail)) return undefined;
-  if (!isRecord(detail.data)) return undefined;
   const question = questionOf(detail);
   const sentence = text(question.text);
   return {
     sentence: flow === 'contest' ? sentence.toLowerCase() : sentence,
-    recordUrl: text(detail.data.recordUrl),
+    recordUrl: text(choiceOf(detail).recordUrl),
     modelUrl: text(question.soundUrl),
   };
 }
@@ -444,7 +423,6 @@ export interface TestView {
 }
 
 export function testView(detail: Rec): TestView | undefined {
-  if (unreadableChoice(detail)) return undefined;
   if (!isRecord(detail.data)) return undefined;
   const item = detail.data;
   const question = record(item.question);
