@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseHeaderValues } from './useExerciseFrame';
-import { Colors } from '../../../services/Colors';
 import { ProgressBar } from '../../ProgressBar/ProgressBar';
 
 // Above every exercise: how far the assignment has come, and what kind of exercise it is.
@@ -15,7 +14,9 @@ export function ExerciseHeader({
   return (
     <View style={styles.header} testID="exercise-header">
       <ProgressBar currentIndex={currentIndex} value={value} maxValue={maxValue} />
-      <Text style={styles.typeText}>{questionTypeText}</Text>
+      <Text style={styles.typeText} testID="exercise-type-text">
+        {questionTypeText}
+      </Text>
     </View>
   );
 }
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: Colors.PRIMARY,
+    color: 'black',
   },
 });

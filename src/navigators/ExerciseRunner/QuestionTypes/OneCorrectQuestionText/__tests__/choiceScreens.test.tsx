@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SoundButton } from '../../../../../components/exerciseKit/sound/SoundButton';
 
@@ -105,6 +106,16 @@ describe.each([
 const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 describe('picture choice layout', () => {
+  test.each([OneCorrectQuestionImage, OneCorrectQuestionImage_A])(
+    'the type text under the progress bar is black',
+    (Screen) => {
+      renderExercise(Screen, set(2));
+      const typeText = screen.getByTestId('exercise-type-text');
+      expect(typeText).toHaveTextContent('Bài tập');
+      expect(StyleSheet.flatten(typeText.props.style)).toMatchObject({ color: 'black' });
+    },
+  );
+
   test.each([
     [1, 1],
     [3, 1],
