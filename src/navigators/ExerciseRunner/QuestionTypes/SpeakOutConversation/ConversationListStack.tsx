@@ -66,7 +66,9 @@ function SelectConversation({
               {result ? (
                 <View style={styles.score} testID={'conversation-row-score-' + index}>
                   {AppService.renderScoreStar(result.score, { size: 18 })}
-                  <Text style={styles.scoreText}>{result.score + '%'}</Text>
+                  <Text style={styles.scoreText}>
+                    {(result.scoreText ?? String(result.score)) + '%'}
+                  </Text>
                 </View>
               ) : null}
             </View>

@@ -93,7 +93,8 @@ export function ConversationPractice(props: ConversationPracticeProps) {
     setMcState('TOTAL_RESULT');
     if (conversation && conversationCount > 1) {
       const scores = lines.map((line) => results.line(line)?.score ?? 0);
-      results.setConversation(conversation, { score: conversationAverage(scores) });
+      const average = conversationAverage(scores);
+      results.setConversation(conversation, { score: average, scoreText: average.toFixed(2) });
     }
     dispatchScreenProps({ selectedQuestion: undefined });
   }, [conversation, conversationCount, conversationIndex, dispatchScreenProps, lines, results]);

@@ -2,6 +2,9 @@ import type { SpeechScoreResult } from '../../../../components/exerciseKit/media
 
 export interface ScoreRecord {
   score: number;
+  // How the list writes the score before its "%": a line's score as it came, an average with
+  // two decimals.
+  scoreText?: string;
 }
 
 // The results of an assignment's conversations while it is open: each line's latest scored

@@ -123,13 +123,19 @@ describe('conversation list', () => {
     expect(setParams).toHaveBeenLastCalledWith({ headerVisible: true });
     expect(screen.getByTestId('conversation-row-score-0')).toHaveTextContent(/[^.\d]70%$/);
 
-    // Practised again it starts at its first line; finished, the list shows its average.
-    fireEvent.press(screen.getByTestId('conversation-row-0'));
-    await settle();
-    expect(screen.getByTestId('conversation-line').props.children).toBe(LINES[0]);
-    await sayLines([80, 70, 65]);
-    fireEvent.press(screen.getByTestId('conversation-go-back'));
-    await settle();
-    expect(screen.getByTestId('conversation-row-score-0')).toHaveTextContent(/71\.67%$/);
+    // Practised again it starts at its first line; finished, the list shows its average with
+    // two decimals, a whole one too.
+    for (const [scores, shown] of [
+      [[80, 70, 65], /[^.\d]71\.67%$/],
+      [[80, 70, 60], /[^.\d]70\.00%$/],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('conversation-row-0'));
+      await settle();
+      expect(screen.getByTestId('conversation-line').props.children).toBe(LINES[0]);
+      await sayLines([...scores]);
+      fireEvent.press(screen.getByTestId('conversation-go-back'));
+      await settle();
+      expect(screen.getByTestId('conversation-row-score-0')).toHaveTextContent(shown);
+    }
   });
 });
