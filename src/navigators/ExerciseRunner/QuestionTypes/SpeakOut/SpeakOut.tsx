@@ -1,6 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DotLoader } from '../../../../components/DotLoader';
 import { ExerciseHeader } from '../../../../components/exerciseKit/exerciseFrame/ExerciseHeader';
 import { useExerciseFrame } from '../../../../components/exerciseKit/exerciseFrame/useExerciseFrame';
 import { useSpokenAnswers } from '../../../../components/exerciseKit/exerciseFrame/useSpokenAnswers';
@@ -78,6 +79,20 @@ function SpeakOutScreen(props: ExerciseScreenProps & { vocabulary: boolean }) {
     [setCanPlaySound],
   );
   const name = vocabulary ? 'SpeakOut_Vocabularies' : 'SpeakOut_Structures';
+  // The dot loader stands alone until the screen has been drawn once.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  if (!drawn) {
+    return (
+      <View style={[styles.container, styles.loading]} testID="speak-out-loading">
+        <DotLoader />
+      </View>
+    );
+  }
 
   return (
     <View
@@ -148,6 +163,7 @@ export function SpeakOut_Structures(props: ExerciseScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   prompt: { alignItems: 'center', padding: 16 },
   text: { marginTop: 16, fontSize: 24, fontWeight: '700', color: '#2d3436', textAlign: 'center' },
   wordType: { marginTop: 4, color: Colors.GRAY },

@@ -12,6 +12,12 @@ import {
   settle,
 } from '../../__tests__/fixtures/speakingFixtures';
 import { SpeakOut_Structures, SpeakOut_Vocabularies } from '../SpeakOut';
+import { DotLoader } from '../../../../../components/DotLoader';
+
+jest.mock('../../../../../components/DotLoader', () => {
+  const actual = jest.requireActual('../../../../../components/DotLoader');
+  return { DotLoader: jest.fn(() => actual.DotLoader()) };
+});
 
 // Where the speech service synthesises a text.
 const SYNTHESIS = '/speech-synthesis/synthesize';
@@ -67,6 +73,19 @@ describe('speaking out', () => {
     // Without a recording of its own the model is the text, which has nothing to play.
     expect(recorder().soundSource).toBe('dog');
   });
+
+  it.each([SpeakOut_Vocabularies, SpeakOut_Structures])(
+    'the dot loader stands alone until the first draw',
+    async (Screen) => {
+      useLocalServices();
+      jest.mocked(DotLoader).mockClear();
+      render(<Screen {...exerciseProps(items(), OPTIONS)} />);
+      expect(DotLoader).toHaveBeenCalled();
+      await settle();
+      expect(screen.queryByTestId('speak-out-loading')).toBeNull();
+      expect(screen.getByTestId('speak-out-text')).toHaveTextContent('cat');
+    },
+  );
 
   it('structures: the sentence, the speaker and the recorder only', async () => {
     useLocalServices();
