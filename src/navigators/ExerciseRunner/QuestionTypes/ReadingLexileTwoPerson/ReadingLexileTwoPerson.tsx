@@ -154,6 +154,8 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const [results, setResults] = useState<TurnResults>(start.results);
   const [activePlayer, setActivePlayer] = useState<ActivePlayer>(start.activePlayer);
   const [alone, setAlone] = useState(start.alone);
+  // A resumed attempt had its mode chosen when it began.
+  const [modeChosen, setModeChosen] = useState(start.resumed);
   const [totalScore, setTotalScore] = useState<StarTally>(start.totalScore);
   const [modalVisible, setModalVisible] = useState(!start.resumed);
   const [canPlaySound, setCanPlaySound] = useState(true);
@@ -166,6 +168,8 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const [menuMotion] = useState(() => new Animated.Value(0));
   const [noteMotion] = useState(() => new Animated.Value(0));
   const [cover] = useState(() => new Animated.Value(0));
+  // While the cover slides in and stands over the sentence, it takes every touch.
+  const [covering, setCovering] = useState(false);
 
   const takeExamTime = start.takeExamTime;
   const mc = useRef<MediaControllerHandle>(null);
@@ -235,6 +239,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     (mode: 1 | 2) => {
       const readAlone = mode === 1;
       setAlone(readAlone);
+      setModeChosen(true);
       const turn = changeMode(live.current.results, flag, readAlone);
       setResults(turn);
       continueData.current.results = turn;
@@ -471,11 +476,13 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const playNextQuestionAnimation = useCallback(() => {
     if (isPlayingAnimation.current) return;
     isPlayingAnimation.current = true;
+    setCovering(true);
     if (flow === 'reading') void stopSounds();
     Animated.timing(cover, { toValue: 1, duration: 500, useNativeDriver: false }).start(() => {
       void nextQuestion().finally(() => {
         cover.setValue(0);
         isPlayingAnimation.current = false;
+        if (alive.current) setCovering(false);
       });
     });
   }, [cover, flow, nextQuestion, stopSounds]);
@@ -493,7 +500,8 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
       ? { width: width, height: 200 }
       : { width: 250, height: flow === 'course' ? 150 : 180, alignSelf: 'center' as const };
   const intro = flow === 'reading' ? READING_INTRO : TEAM_INTRO;
-  const showIntro = flow === 'reading' ? !alone && !start.resumed : !teacher;
+  // The reading story's intro lines stand before the first choice of a mode only.
+  const showIntro = flow === 'reading' ? !alone && !modeChosen : !teacher;
 
   function readerRow(reader: ReaderKey, index: number) {
     return (
@@ -610,7 +618,8 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
       </View>
 
       <Animated.View
-        pointerEvents="none"
+        pointerEvents={covering ? 'auto' : 'none'}
+        testID={covering ? 'story-cover-shown' : 'story-cover'}
         style={[
           styles.cover,
           {

@@ -178,12 +178,22 @@ export function takeReading(
   };
 }
 
+// The parents' reading of the turn is the kid's own, copied in when reading alone: the same
+// record, or an equal one once the held attempt has been through a copy.
+function isCopiedReading(results: TurnResults): boolean {
+  const { player_1: kid, player_2: parents } = results;
+  if (!kid || !parents) return false;
+  return kid === parents || JSON.stringify(kid) === JSON.stringify(parents);
+}
+
 // The mode changed in the middle of a sentence: a kid's reading made in two-reader mode
 // completes the sentence once reading alone is chosen, so it never stands without a record or
-// next button. Otherwise only the flag follows the mode.
+// next button. Back to two readers, a parents' reading that is only the kid's copy is dropped,
+// so that the parents read the sentence themselves. Otherwise only the flag follows the mode.
 export function changeMode(results: TurnResults, flag: ModeFlag, alone: boolean): TurnResults {
   const turn: TurnResults = { ...results, [flag]: alone };
   if (alone && turn.player_1 && !turn.player_2) turn.player_2 = turn.player_1;
+  if (!alone && isCopiedReading(turn)) turn.player_2 = undefined;
   return turn;
 }
 

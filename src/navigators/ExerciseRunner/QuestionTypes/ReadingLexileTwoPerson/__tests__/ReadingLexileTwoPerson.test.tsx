@@ -275,6 +275,47 @@ describe('two-reader story', () => {
     expect(screen.getByTestId('story-next')).toBeTruthy();
   });
 
+  it('back to two readers after reading alone, the parents read for themselves; the intro stays away', async () => {
+    const services = useLocalServices();
+    const { navigation } = renderStory();
+    expect(screen.getByText(/^1 - Hãy lắng nghe/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('story-mode-alone'));
+    await scored(80);
+    expect(screen.getByTestId('story-next')).toBeTruthy();
+    const { openModal } = navigation.setParams.mock.calls.find((call) => call[0].openModal)![0];
+    act(() => openModal());
+    expect(screen.getByText('Chọn chế độ đọc')).toBeTruthy();
+    expect(screen.queryByText(/^1 - Hãy lắng nghe/)).toBeNull();
+    fireEvent.press(screen.getByTestId('story-mode-together'));
+    // The kid's reading stands; the parents' row is theirs to read.
+    expect(screen.getByTestId('story-score-player_1').props.children).toBe('80%');
+    expect(screen.queryByTestId('story-score-player_2')).toBeNull();
+    expect(disabled('story-record-player_2')).toBe(false);
+    expect(screen.queryByTestId('story-next')).toBeNull();
+    await scored(55);
+    await pressNext();
+    expect(JSON.parse(services.state.data.answers[0].studentChoice)).toEqual({
+      player_1: reading(80),
+      player_2: reading(55),
+      isPalveroTeacher: false,
+    });
+  });
+
+  it('the cover over the last sentence takes the touches until the total result opens', async () => {
+    const services = useLocalServices();
+    services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 600, times: 1 });
+    const { navigation } = renderStory({ questions: [STORY[0]] });
+    fireEvent.press(screen.getByTestId('story-mode-alone'));
+    expect(screen.getByTestId('story-cover').props.pointerEvents).toBe('none');
+    await scored(80);
+    fireEvent.press(screen.getByTestId('story-next'));
+    await wait(700);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('story-cover-shown').props.pointerEvents).toBe('auto');
+    await wait(700);
+    expect(navigation.dispatch).toHaveBeenCalled();
+  });
+
   it('a scoring error clears the reader loader and lets the reader record again', async () => {
     useLocalServices();
     renderStory();

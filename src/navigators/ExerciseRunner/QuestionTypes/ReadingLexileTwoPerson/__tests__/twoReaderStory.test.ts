@@ -87,6 +87,16 @@ describe('readings', () => {
       player_2: reading(50),
       isPalveroTeacher: true,
     });
+    // Back to two readers: the copy goes, a parents' reading of their own stays, and an attempt
+    // held as a copy of itself loses the copy all the same.
+    const aloneRead = { player_1: reading(50), player_2: reading(50), isPalveroTeacher: true };
+    expect(changeMode(aloneRead, 'isPalveroTeacher', false)).toEqual({
+      player_1: reading(50),
+      player_2: undefined,
+      isPalveroTeacher: false,
+    });
+    const bothRead = { player_1: reading(50), player_2: reading(70), isPalveroTeacher: true };
+    expect(changeMode(bothRead, 'isPalveroTeacher', false).player_2).toEqual(reading(70));
     // Back to two readers before anyone read: nothing is filled in.
     expect(changeMode(emptyTurn('isPalveroTeacher', true), 'isPalveroTeacher', false)).toEqual(
       emptyTurn('isPalveroTeacher', false),
