@@ -321,6 +321,32 @@ describe('story results', () => {
     expect(screen.getByTestId('result-title')).toHaveTextContent('Truyện khoá học');
   });
 
+  it('the two recordings of the reading screen never play at once', async () => {
+    const choice = {
+      player_1: { recordUrl: 'https://x/kid.mp3', score: 85 },
+      player_2: { recordUrl: 'https://x/parents.mp3', score: 40 },
+    };
+    await show('ReadingLexileTwoPerson', 'Type26', row(word, choice, 85));
+    const before = audio.loaded.length;
+    const playing = () => audio.loaded.slice(before).filter((sound) => sound.playing);
+    fireEvent.press(screen.getByTestId('result-kid-sound'));
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    const kid = playing()[0];
+    fireEvent.press(screen.getByTestId('result-parents-sound'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(playing()).toEqual([kid]);
+    for (const id of ['result-kid-sound', 'result-parents-sound']) {
+      expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+    }
+    act(() => kid.finish());
+    await waitFor(() =>
+      expect(screen.getByTestId('result-parents-sound').props.accessibilityRole).toBe('button'),
+    );
+    fireEvent.press(screen.getByTestId('result-parents-sound'));
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    expect(playing()[0]).not.toBe(kid);
+  });
+
   it('the contest one-reader screen shows the sentence in lower case', async () => {
     await show(
       'ReadingLexileOnePerson',
