@@ -73,6 +73,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
         assignment,
         takeExamTime,
         studentIdOf(start.screenProps),
+        flow === 'course',
       );
       // A reply that arrives after the learner left changes nothing.
       if (!alive) return;

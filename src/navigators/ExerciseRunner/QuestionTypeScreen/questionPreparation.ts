@@ -31,6 +31,7 @@ export interface QuestionRecord extends UnknownRecord {
   text?: unknown;
   examples?: ExampleSentence[];
   answers?: ChoiceAnswer[];
+  answerType?: string;
 }
 
 export interface PreparedQuestionSet {
@@ -186,6 +187,50 @@ export function randomFourAnswersOneWayFortuitously(set: {
   return set.questions;
 }
 
+// The kind of answer each question of a type asks for: judged right or wrong, or recorded.
+// Types in neither list (the "_A" variants of the sentence and sound matching among them) get no
+// tag.
+export const CORRECT_ANSWER_TYPES: readonly string[] = [
+  QuestionTypeName.Listening,
+  QuestionTypeName.OneCorrectQuestionText,
+  QuestionTypeName.OneCorrectQuestionImage,
+  QuestionTypeName.OneTextMultiOptionOneCorrect,
+  QuestionTypeName.Grammar,
+  QuestionTypeName.ListenAndFillToTheBlank,
+  QuestionTypeName.ScrambleWord,
+  QuestionTypeName.MakeASentence,
+  QuestionTypeName.CompleteWord,
+  QuestionTypeName.MatchingWordWithSound,
+  QuestionTypeName.MatchingWordWithPicture,
+  QuestionTypeName.MatchingSoundWithPicture,
+];
+
+export const RECORD_ANSWER_TYPES: readonly string[] = [
+  QuestionTypeName.SpeakCorrectEnglishFromVietnamese,
+  QuestionTypeName.LookWordAndImageThenListenAndRepeat,
+  QuestionTypeName.RepeatTheSentence,
+  QuestionTypeName.RepeatTheWords,
+  QuestionTypeName.SayTheWordsText,
+  QuestionTypeName.SayTheWordsImage,
+  QuestionTypeName.ListenAndRepeat,
+  QuestionTypeName.SpeakOut_Vocabularies,
+  QuestionTypeName.SpeakOut_Structures,
+  QuestionTypeName.SpeakOut_Conversations,
+];
+
+// The `answerType` tag of a type's questions; the course runner also tags the TOEIC items.
+export function questionAnswerTag(questionType: string, course = false): string | undefined {
+  if (CORRECT_ANSWER_TYPES.includes(questionType)) return 'CORRECT';
+  if (course && questionType === QuestionTypeName.TOEIC_LISTENING_READING) return 'CORRECT';
+  if (RECORD_ANSWER_TYPES.includes(questionType)) return 'RECORD';
+  return undefined;
+}
+
+function tagAnswerType<T extends QuestionRecord>(questions: T[], tag: string | undefined): T[] {
+  if (tag !== undefined) for (const question of questions) question.answerType = tag;
+  return questions;
+}
+
 function conversationLines(question: QuestionRecord): QuestionRecord {
   try {
     const lines: unknown = JSON.parse(String(question.text));
@@ -198,11 +243,16 @@ function conversationLines(question: QuestionRecord): QuestionRecord {
 
 // Prepares a question reply for the exercise screen of a question type. Throws QuestionDataError
 // for a set that cannot be played.
-export function prepareQuestionSet(reply: unknown, questionType: string): PreparedQuestionSet {
+export function prepareQuestionSet(
+  reply: unknown,
+  questionType: string,
+  course = false,
+): PreparedQuestionSet {
   if (!isRecord(reply)) throw new QuestionDataError('the reply is no record');
   const article = decodeArticle(reply.article);
   const list = Array.isArray(reply.questions) ? reply.questions.filter(isRecord) : [];
   if (list.length === 0) throw new QuestionDataError('the set has no questions');
+  const tag = questionAnswerTag(questionType, course);
   const questionEntityName =
     typeof reply.questionEntityName === 'string' ? reply.questionEntityName : '';
   const totalQuestion = Number(reply.totalQuestion);
@@ -212,9 +262,9 @@ export function prepareQuestionSet(reply: unknown, questionType: string): Prepar
     totalQuestion: Number.isFinite(totalQuestion) ? totalQuestion : 0,
   };
   if (questionType === QuestionTypeName.SpeakOut_Conversations) {
-    return { ...base, questions: list.map(conversationLines) };
+    return { ...base, questions: tagAnswerType(list.map(conversationLines), tag) };
   }
-  const questions = getExampleByTitle(list as QuestionRecord[]);
+  const questions = tagAnswerType(getExampleByTitle(list as QuestionRecord[]), tag);
   if (
     sentenceQuestionTypes.includes(questionType) &&
     questions.some((question) => (question.examples ?? []).length === 0)
@@ -248,6 +298,7 @@ export async function getQuestionsWithSessionId(
   assignment: UnknownRecord | undefined,
   takeExamTime: string,
   studentId: unknown,
+  course = false,
 ): Promise<QuestionLoad> {
   const ids = [sessionId, assignment?.id, takeExamTime, studentId, assignment?.asrId];
   if (!assignment || !ids.every(presentId)) {
@@ -256,7 +307,8 @@ export async function getQuestionsWithSessionId(
   }
   try {
     const reply = jsonBody(await apiClient.get('GetQuestionOfSessionV5/' + pathSegments(...ids)));
-    return { ok: true, set: prepareQuestionSet(reply, String(assignment.questionType ?? '')) };
+    const questionType = String(assignment.questionType ?? '');
+    return { ok: true, set: prepareQuestionSet(reply, questionType, course) };
   } catch (error) {
     logFailure('GetQuestionOfSessionV5', error);
     return { ok: false, reason: error instanceof Error ? error.message : 'failed' };

@@ -133,7 +133,53 @@ describe('prepareQuestionSet', () => {
       { questions: [{ id: 5, text: JSON.stringify(lines) }] },
       'SpeakOut_Conversations',
     );
-    expect(set.questions).toEqual([{ id: 5, text: lines }]);
+    expect(set.questions).toEqual([{ id: 5, text: lines, answerType: 'RECORD' }]);
+  });
+
+  test.each([
+    // type, tag in the reading and contest runners, tag in the course runner
+    ['Listening', 'CORRECT', 'CORRECT'],
+    ['OneCorrectQuestionText', 'CORRECT', 'CORRECT'],
+    ['OneCorrectQuestionImage', 'CORRECT', 'CORRECT'],
+    ['OneTextMultiOptionOneCorrect', 'CORRECT', 'CORRECT'],
+    ['Grammar', 'CORRECT', 'CORRECT'],
+    ['ListenAndFillToTheBlank', 'CORRECT', 'CORRECT'],
+    ['ScrambleWord', 'CORRECT', 'CORRECT'],
+    ['MakeASentence', 'CORRECT', 'CORRECT'],
+    ['CompleteWord', 'CORRECT', 'CORRECT'],
+    ['MatchingWordWithSound', 'CORRECT', 'CORRECT'],
+    ['MatchingWordWithPicture', 'CORRECT', 'CORRECT'],
+    ['MatchingSoundWithPicture', 'CORRECT', 'CORRECT'],
+    ['TOEIC_LISTENING_READING', undefined, 'CORRECT'],
+    ['SpeakCorrectEnglishFromVietnamese', 'RECORD', 'RECORD'],
+    ['LookWordAndImageThenListenAndRepeat', 'RECORD', 'RECORD'],
+    ['RepeatTheSentence', 'RECORD', 'RECORD'],
+    ['RepeatTheWords', 'RECORD', 'RECORD'],
+    ['SayTheWordsText', 'RECORD', 'RECORD'],
+    ['SayTheWordsImage', 'RECORD', 'RECORD'],
+    ['ListenAndRepeat', 'RECORD', 'RECORD'],
+    ['SpeakOut_Vocabularies', 'RECORD', 'RECORD'],
+    ['SpeakOut_Structures', 'RECORD', 'RECORD'],
+    ['RepeatTheSentence_A', undefined, undefined],
+    ['MatchingSoundWithPicture_A', undefined, undefined],
+    ['OneCorrectQuestionImage_A', undefined, undefined],
+    ['ScrambleWordForSS', undefined, undefined],
+    ['CompleteWordForSS_A', undefined, undefined],
+    ['ListenAudio', undefined, undefined],
+    ['ReadingLexileOnePerson', undefined, undefined],
+    ['ReadingLexileTwoPerson', undefined, undefined],
+    ['ConversationTwoPerson', undefined, undefined],
+  ])('every question of %s is tagged %s (course: %s)', (type, reading, course) => {
+    const reply = () => ({
+      questions: [
+        { id: 1, text: 'cat', examplesFormat: sentences('A cat.') },
+        { id: 2, text: 'dog', examplesFormat: sentences('A dog.') },
+      ],
+    });
+    const tags = (set: { questions: Record<string, unknown>[] }) =>
+      set.questions.map((question) => question.answerType);
+    expect(tags(prepareQuestionSet(reply(), type))).toEqual([reading, reading]);
+    expect(tags(prepareQuestionSet(reply(), type, true))).toEqual([course, course]);
   });
 
   test('a word type plays with a question without examples; a sentence type does not', () => {
