@@ -1,5 +1,5 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -33,6 +33,8 @@ export function renderInRootStack(
     initialParams?: object;
     probes?: string[];
     screenProps?: Partial<ScreenProps>;
+    // The options of every route of the stack (the root stack hides its header over the tabs).
+    screenOptions?: StackNavigationOptions;
   },
 ) {
   // The shared record lives outside React, as the root stack's state does: a dispatch merges
@@ -66,7 +68,10 @@ export function renderInRootStack(
   const rendered = render(
     <Provider>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName={options.initialRoute}>
+        <Stack.Navigator
+          initialRouteName={options.initialRoute}
+          screenOptions={options.screenOptions}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
               key={name}

@@ -1,3 +1,4 @@
+import { HeaderBackContext } from '@react-navigation/elements';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
   NavigationAction,
@@ -39,7 +40,9 @@ const loadCourseTab = lazyScreen(
   'NUBO_KhoaHocStack',
 );
 
-// Registers the tab navigator on the NavigationBus while it is mounted.
+// Registers the tab navigator on the NavigationBus while it is mounted. The tabs' stacks start
+// afresh: without the reset their first screens would inherit the root stack's back arrow, which
+// leaves the signed-in app for the screen under it.
 function TabNavigatorLayout({
   navigation,
   children,
@@ -58,7 +61,7 @@ function TabNavigatorLayout({
     [navigation, screenProps],
   );
   useNavigatorRegistration('NUBO_TabNavigator', reference);
-  return <>{children}</>;
+  return <HeaderBackContext.Provider value={undefined}>{children}</HeaderBackContext.Provider>;
 }
 
 const ICON_SIZE = 24;

@@ -28,8 +28,9 @@ beforeEach(() => {
   fakeAlerts.shown.length = 0;
 });
 
-// The tab navigator under a store of its own, the library tab opened on its menu.
-async function openLibrary() {
+// The tab navigator under a store of its own, the library tab opened on its menu. With
+// `overSignIn` the tabs are pushed over a sign-in screen, as the app opens them.
+async function openLibrary({ overSignIn = false } = {}) {
   const store = createStateStore();
   function Tabs(props: React.ComponentProps<typeof NUBO_TabNavigator>) {
     return (
@@ -38,11 +39,23 @@ async function openLibrary() {
       </Provider>
     );
   }
+  function LoginScreen({
+    navigation,
+  }: {
+    navigation: { navigate(name: string, params: object): void };
+  }) {
+    React.useEffect(
+      () => navigation.navigate('NUBO_TabNavigator', { firstRoute: true }),
+      [navigation],
+    );
+    return null;
+  }
   renderInRootStack(
-    { NUBO_TabNavigator: Tabs },
+    { LoginScreen, NUBO_TabNavigator: Tabs },
     {
-      initialRoute: 'NUBO_TabNavigator',
-      initialParams: { firstRoute: true },
+      initialRoute: overSignIn ? 'LoginScreen' : 'NUBO_TabNavigator',
+      initialParams: overSignIn ? undefined : { firstRoute: true },
+      screenOptions: { headerShown: false },
       screenProps: { user: { id: 1001 } },
     },
   );
@@ -70,6 +83,19 @@ describe('the library menu', () => {
       back();
       await screen.findByTestId('library-menu');
     }
+  });
+
+  it('has no back arrow on the first screen of the library and account tabs', async () => {
+    await openLibrary({ overSignIn: true });
+    expect(screen.getByText('THƯ VIỆN')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/back/i)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('library-tile-audio'));
+    await screen.findByText('THƯ VIỆN AUDIO - LUYỆN NGHE');
+    back();
+    await waitFor(() => expect(screen.queryAllByLabelText(/back/i)).toHaveLength(0));
+    fireEvent.press(screen.getByTestId('tab-AccountStack'));
+    await screen.findByTestId('account-main');
+    expect(screen.queryAllByLabelText(/back/i)).toHaveLength(0);
   });
 
   it('hides the tab bar over the reader only', async () => {
