@@ -8,10 +8,12 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ContestAreaExitContext } from './ContestAreaBackButton';
 import {
   GAMES_TAB,
   palveroTabBarVisible,
@@ -23,6 +25,7 @@ import {
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 import { lazyScreen } from '../lazyScreen';
+import type { RootStackParamList } from '../RootStack/navigationTypes';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 
 type PalveroTabParamList = Record<PalveroTabName, { tabBarVisible?: boolean } | undefined>;
@@ -73,9 +76,21 @@ function tabOptions(name: PalveroTabName, tabs: PalveroTabName[]) {
   return { title: name, tabBarButtonTestID: 'palvero-tab-' + tabs.indexOf(name) };
 }
 
+type Props = Partial<Pick<StackScreenProps<RootStackParamList, 'PalveroNavigator'>, 'navigation'>>;
+
 // The contest area: the reading contest, the English games and, for contest teachers, their
-// class reports. The tabs follow the user's roles when the area is opened.
-export function PalveroNavigator() {
+// class reports. The tabs follow the user's roles when the area is opened; the first screens
+// lead back to the screen under the area.
+export function PalveroNavigator({ navigation }: Props) {
+  const leave = navigation?.canGoBack() === true ? () => navigation.goBack() : undefined;
+  return (
+    <ContestAreaExitContext.Provider value={leave}>
+      <PalveroTabs />
+    </ContestAreaExitContext.Provider>
+  );
+}
+
+function PalveroTabs() {
   const screenProps = useScreenProps();
   const [{ tabs, initial }] = useState(() => palveroTabs(screenProps.user?.userRoles));
   if (platformName() === 'ios') {

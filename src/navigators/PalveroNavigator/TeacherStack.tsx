@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ContestAreaBackButton } from './ContestAreaBackButton';
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 
@@ -21,7 +22,10 @@ export function TeacherStack() {
       <Stack.Screen
         name="TeacherInput"
         getComponent={loadTeacherInput}
-        options={{ title: 'Giáo viên nhập liệu' }}
+        options={{
+          title: 'Giáo viên nhập liệu',
+          headerLeft: (props) => <ContestAreaBackButton {...props} />,
+        }}
       />
     </Stack.Navigator>
   );

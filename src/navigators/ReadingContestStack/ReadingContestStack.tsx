@@ -13,6 +13,7 @@ import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';
 import { lazyScreen } from '../lazyScreen';
+import { ContestAreaBackButton } from '../PalveroNavigator/ContestAreaBackButton';
 import { primaryStackOptions } from '../primaryStackOptions';
 import type { ScreenProps } from '../RootStack/navigationTypes';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
@@ -64,8 +65,11 @@ export function contestFirstRoute(studentClasses: unknown): ContestFirstRoute {
     : 'SelectClassScreen';
 }
 
+// The first screen's back arrow leaves the contest area; the swipe stays off there.
 function firstRouteOptions(params: FirstRouteParams | undefined): StackNavigationOptions {
-  return params?.firstRoute === true ? { headerLeft: () => null, gestureEnabled: false } : {};
+  return params?.firstRoute === true
+    ? { headerLeft: (props) => <ContestAreaBackButton {...props} />, gestureEnabled: false }
+    : {};
 }
 
 interface HeaderProps {

@@ -1,4 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
@@ -32,7 +34,32 @@ function renderArea(screenProps: object) {
   );
 }
 
+// The area opened from a menu screen under it, as the programme menu opens it.
+function renderAreaOverMenu(screenProps: object) {
+  function Menu({ navigation }: { navigation: { navigate(name: string): void } }) {
+    React.useEffect(() => navigation.navigate('PalveroNavigator'), [navigation]);
+    return <Text testID="programme-menu">menu</Text>;
+  }
+  return renderInRootStack(
+    { Menu, PalveroNavigator: PalveroNavigator as never },
+    { initialRoute: 'Menu', screenProps, screenOptions: { headerShown: false } },
+  );
+}
+
 describe('contest area', () => {
+  it.each([
+    ['a pupil on the course list', ['PALVERO-STUDENTS'], [COURSE_A, COURSE_B], 'Khoá học'],
+    ['a pupil on the story list', ['PALVERO-STUDENTS'], [COURSE_A], 'Danh sách truyện Anh ngữ'],
+    ['a teacher on the teacher form', ['PALVERO-TEACHERS'], [COURSE_A], 'Giáo viên nhập liệu'],
+  ])('offers %s the way back to the menu that opened it', async (_who, roles, classes, title) => {
+    useLocalServices();
+    renderAreaOverMenu({ ...contestUser(1004, roles), studentClasses: classes });
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contest-area-back'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    expect(screen.getByTestId('programme-menu')).toBeTruthy();
+  });
+
   it('gives a pupil two tabs and walks from a course to a story’s missions', async () => {
     useLocalServices();
     const { harness } = renderArea({
