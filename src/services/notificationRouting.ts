@@ -133,7 +133,10 @@ export function createNotificationRouting(context: NotificationRoutingContext) {
     openNotificationByType(type: unknown, parameters: unknown): void {
       const params: UnknownRecord = isRecord(parameters) ? parameters : {};
       if (typeof type !== 'string') return;
-      const mainPage = MAIN_PAGE_TARGETS[type];
+      // Own entries only: a type such as "constructor" names no target.
+      const mainPage = Object.prototype.hasOwnProperty.call(MAIN_PAGE_TARGETS, type)
+        ? MAIN_PAGE_TARGETS[type]
+        : undefined;
       if (mainPage) {
         whenMainPageReady(mainPage.listenerId, () => openOnMainPage(mainPage.route));
         return;

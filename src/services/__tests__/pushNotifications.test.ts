@@ -237,11 +237,15 @@ describe('openNotificationByType', () => {
     expect(AppService.getNavigationBus().listeners).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, unknown, object]>([
     ['a script address', T.THONG_BAO_BTC, { url: 'javascript:alert(1)' }],
     ['no address', T.THONG_BAO_BTC, {}],
     ['an unknown type', 'OTHER', { url: 'https://a.example' }],
     ['a type that is no text', 5, {}],
+    ['an inherited name', 'constructor', {}],
+    ['an inherited name', 'toString', {}],
+    ['an inherited name', 'hasOwnProperty', {}],
+    ['an inherited name', '__proto__', {}],
   ])('opens nothing for %s', (_case, type, params) => {
     AppService.openNotificationByType(type, params);
     expect(openURL).not.toHaveBeenCalled();
