@@ -36,6 +36,18 @@ function colourText(argb: number): string {
   return '#' + hex.slice(2) + hex.slice(0, 2);
 }
 
+// expo-notifications presents a notification that arrives while the app is open only when a
+// handler asks for it: without one, the notifications the app shows itself in the foreground (and,
+// on iOS, the pushed ones) never appear.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
 export const pushMessaging: PushMessaging = {
   async getToken() {
     const token = await getToken(getMessaging());
