@@ -4,7 +4,6 @@ import { stripTags, type ContestQuestion } from './contestQuestion';
 import type { ExamEngine, ExamState } from './examEngine';
 import { MediaController } from '../exerciseKit/mediaController/MediaController';
 import type { UserRecord } from '../../services/AppService';
-import { isRecord } from '../../services/replyReaders';
 
 export interface ExamRecorderProps {
   engine: ExamEngine;
@@ -52,8 +51,8 @@ export function ExamRecorder({
       delayNext={engine.setDelayNext}
       onRecord={engine.onRecord}
       onResult={(result) => engine.onRecordResult({ ...result })}
-      onResultError={(report) => engine.onRecordError(isRecord(report) ? report : undefined)}
-      onRecordingError={() => engine.onRecordError(undefined)}
+      onResultError={(report) => engine.onRecordError(report)}
+      onRecordingError={(error) => engine.onRecordError(error, false)}
       onSoundError={() => undefined}
       onPrepareError={() => undefined}
     />

@@ -5,17 +5,38 @@ import {
   type ExamAnswer,
   type QuestionStep,
 } from './contestQuestion';
+import {
+  attemptReducer,
+  awaitsServer,
+  heldAnswer,
+  initialAttempt,
+  type AnswerToSave,
+  type AttemptEvent,
+  type AttemptState,
+  type HeldAnswer,
+  type RecordResult,
+} from './attemptFlow';
 import { startCountdown, type Countdown } from './examTime';
 import { alerts } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alertsTypes';
+import { currentAppState } from '../../platform/appState';
 import { logFailure } from '../../services/log';
-import type { UnknownRecord } from '../../services/replyReaders';
+import { isRecord, type UnknownRecord } from '../../services/replyReaders';
+
+export {
+  GRAMMAR_CHOICE_POINTS,
+  pronunciationPoints,
+  type AnswerToSave,
+  type RecordResult,
+} from './attemptFlow';
 
 // The engine of the timed contest exams and the placement test: one question at a time, a press
 // scored on the phone, the press and next-question sequence, every answer saved as it is given
 // (with a retry behind an alert), the countdown, the grammar record step, the stop
 // confirmation and the network-loss alert. It holds no React state: a screen subscribes to it
-// (useExamEngine) and draws `ExamState`; each exam gives its own rules (`ExamRules`).
+// (useExamEngine) and draws `ExamState`; each exam gives its own rules (`ExamRules`). What is
+// saved and counted, and when, is the attempt's state (attemptFlow); the engine carries out its
+// moves: it sends, waits, animates and shows the alerts.
 
 export type ExamScreen = 'INTRO' | 'EXERCISE' | 'RESULT';
 
@@ -46,17 +67,6 @@ export interface ExamState {
   sliding: boolean;
   // Answers given in this attempt, each counted once when first sent.
   passedQuestionCount: number;
-}
-
-// One answer on its way to the server.
-export interface AnswerToSave {
-  question: ContestQuestion;
-  questionIndex: number;
-  answer: ExamAnswer;
-  // The answer as the exam saves it (its JSON text).
-  answerText: string;
-  score: number;
-  isLast: boolean;
 }
 
 export interface AlertText {
@@ -110,31 +120,14 @@ export interface ExamEffects {
   isConnected(): Promise<boolean>;
 }
 
-// Pronunciation score of a recording, as the record step returns it.
-export interface RecordResult {
-  score?: unknown;
-  recordUrl?: unknown;
-  originalSentence?: unknown;
-  resultSentence?: unknown;
-  [key: string]: unknown;
-}
-
 export const EXAM_TIMINGS = { flash: 900, pause: 600, slide: 500, highlight: 700 } as const;
 export const POINTS_RIGHT = 10;
-export const GRAMMAR_CHOICE_POINTS = 5;
 // A save that failed after the attempt ended is sent again quietly, this many times.
 const QUIET_RETRIES = 3;
 const QUIET_RETRY_MS = 2000;
 
 export const SCORING_FAILURE_TEXT = 'Đã có lỗi trong lúc tính điểm, vui lòng thử lại';
 export const NETWORK_LOSS_TEXT = 'Lỗi kết nối mạng, vui lòng kiểm tra và thử lại.';
-
-// 0 to 5 points for a recording scored 0 to 100.
-export function pronunciationPoints(score: unknown): number {
-  const value = Number(score);
-  if (!Number.isFinite(value)) return 0;
-  return Math.min(5, Math.max(0, Math.round(value / 20)));
-}
 
 export interface ExamEngine {
   getState(): ExamState;
@@ -152,11 +145,15 @@ export interface ExamEngine {
   // The recorder of the record step.
   onRecord(): void;
   onRecordResult(result: RecordResult): void;
-  onRecordError(report: { currentAppState?: unknown } | undefined): void;
+  // A recorder failure; a scoring failure (`alert`) is shown while the app is active.
+  onRecordError(report: unknown, alert?: boolean): void;
   recorderNext(): void;
   setDelayNext(release: () => void): void;
   // Seconds the attempt has run.
   elapsedSeconds(): number;
+  // What is saved and counted of the attempt.
+  getAttempt(): AttemptState;
+  // The screen is gone: nothing more is sent or shown.
   dispose(): void;
 }
 
@@ -174,6 +171,8 @@ export function createExamEngine({
   initialScreen = 'EXERCISE',
   length = 600,
 }: ExamEngineOptions): ExamEngine {
+  const reduce = attemptReducer(rules);
+  let attempt: AttemptState = initialAttempt;
   let state: ExamState = {
     ready: initialScreen === 'INTRO',
     loaded: false,
@@ -193,27 +192,33 @@ export function createExamEngine({
   };
   const listeners = new Set<() => void>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let userAnswer: ExamAnswer | undefined;
+  // Saves on their way, by question.
+  const sends = new Map<number, Promise<boolean>>();
   let isPressedButton = false;
   let isPlayingAnimation = false;
   let isRecording = false;
-  // The answer whose save is under way or being retried, and whether it is stored already
-  // (then only the exam's end steps are retried).
-  let pending: AnswerToSave | undefined;
-  let pendingStored = false;
-  let saving = false;
-  // Answers sent on without waiting: those still on their way, and those that failed.
-  const inFlight = new Set<Promise<void>>();
-  const unsaved: AnswerToSave[] = [];
-  let ended = false;
   let disposed = false;
   let networkAlertOpen = false;
   let countdown: Countdown | undefined;
   let delayNext: (() => void) | undefined;
 
+  // The points and the count of done answers are always the attempt's.
   function set(patch: Partial<ExamState>) {
-    state = { ...state, ...patch };
+    state = {
+      ...state,
+      ...patch,
+      currentPoint: attempt.points,
+      passedQuestionCount: attempt.counted,
+    };
     for (const listener of [...listeners]) listener();
+  }
+
+  function dispatch(event: AttemptEvent) {
+    attempt = reduce(attempt, event);
+  }
+
+  function running() {
+    return attempt.phase === 'running' && !disposed;
   }
 
   function later(ms: number, step: () => void) {
@@ -252,39 +257,43 @@ export function createExamEngine({
     }
   }
 
-  // Earlier answers that failed, then this one (unless stored already), then after the last
-  // answer the exam's end steps.
-  async function saveInOrder(entry: AnswerToSave): Promise<boolean> {
-    // A send still on its way may yet fail: wait for it, so that it is resent here.
-    while (inFlight.size > 0) await Promise.all([...inFlight]);
-    unsaved.sort((a, b) => a.questionIndex - b.questionIndex);
-    while (unsaved.length > 0) {
-      if (!(await trySave(unsaved[0]))) return false;
-      unsaved.shift();
-    }
-    if (!pendingStored) {
-      if (!(await trySave(entry))) return false;
-      pendingStored = true;
-    }
-    if (!entry.isLast || ended) return true;
-    stopCountdown();
-    return tryFinish();
-  }
-
-  function sendOn(entry: AnswerToSave) {
+  // Sends one answer; the attempt learns the outcome.
+  function send(entry: AnswerToSave): Promise<boolean> {
+    dispatch({ type: 'sending', questionIndex: entry.questionIndex });
     const sending = trySave(entry).then((stored) => {
-      if (!stored) unsaved.push(entry);
-      inFlight.delete(sending);
+      if (sends.get(entry.questionIndex) === sending) sends.delete(entry.questionIndex);
+      dispatch({ type: 'saveReturned', questionIndex: entry.questionIndex, stored });
+      return stored;
     });
-    inFlight.add(sending);
+    sends.set(entry.questionIndex, sending);
+    return sending;
   }
 
-  // After time-up or a stop nothing more is shown: a failed save is sent again a few times.
-  function saveQuietly(entry: AnswerToSave, attempt = 0) {
-    void trySave(entry).then((stored) => {
-      if (!stored && attempt + 1 < QUIET_RETRIES && !disposed) {
-        later(QUIET_RETRY_MS, () => saveQuietly(entry, attempt + 1));
-      }
+  // Waits for the sends on their way (but the one of `except`), then sends again, in question
+  // order, the answers that are not stored; false when one of them fails.
+  async function sendQueued(except?: number): Promise<boolean> {
+    for (;;) {
+      const others = [...sends].filter(([index]) => index !== except);
+      if (others.length === 0) break;
+      await Promise.all(others.map(([, sending]) => sending));
+    }
+    const unsent = attempt.queue
+      .filter((item) => item.status === 'unsent')
+      .sort((a, b) => a.entry.questionIndex - b.entry.questionIndex);
+    for (const item of unsent) {
+      if (!(await send(item.entry))) return false;
+    }
+    return true;
+  }
+
+  // After the end nothing more is shown: an answer still not stored is sent again a few times.
+  function saveQuietly(entry: AnswerToSave, round = 1) {
+    later(QUIET_RETRY_MS, () => {
+      void send(entry).then((stored) => {
+        if (!stored && round + 1 < QUIET_RETRIES && attempt.phase !== 'left') {
+          saveQuietly(entry, round + 1);
+        }
+      });
     });
   }
 
@@ -294,85 +303,75 @@ export function createExamEngine({
     release?.();
   }
 
-  function advance() {
-    if (state.currentIndex < state.questions.length - 1) {
-      set({ currentIndex: state.currentIndex + 1, pressed: undefined, ready: true });
-    } else {
-      endAttempt();
-    }
-    userAnswer = undefined;
-    releaseRecorder();
-  }
-
-  function endAttempt() {
-    ended = true;
+  function showResult() {
     stopCountdown();
     set({ currentScreen: 'RESULT', isReady: false, ready: true, pressed: undefined });
   }
 
-  function newSave(): AnswerToSave | undefined {
-    const question = current();
-    if (!question || !userAnswer) return undefined;
-    const score =
-      typeof userAnswer.averageScore === 'number'
-        ? userAnswer.averageScore
-        : userAnswer.isCorrect === true
-          ? POINTS_RIGHT
-          : 0;
-    return {
-      question,
-      questionIndex: state.currentIndex,
-      answer: userAnswer,
-      answerText: rules.answerLog(question, userAnswer),
-      score,
-      isLast: state.currentIndex === state.questions.length - 1,
-    };
+  function advance() {
+    if (state.currentIndex < state.questions.length - 1) {
+      set({ currentIndex: state.currentIndex + 1, pressed: undefined, ready: true });
+    } else {
+      showResult();
+    }
+    releaseRecorder();
   }
 
-  async function onNextQuestion() {
-    if (saving) return;
-    if (!pending) {
-      const entry = newSave();
-      if (!entry) return;
-      pending = entry;
-      pendingStored = false;
-      set({ passedQuestionCount: state.passedQuestionCount + 1 });
-    }
-    const entry = pending;
-    if (ended) {
-      pending = undefined;
-      if (!pendingStored) saveQuietly(entry);
-      return;
-    }
-    set({ step: 'CHOICE', canPlaySound: true });
-    if (!rules.awaitEverySave && !entry.isLast) {
-      pending = undefined;
-      sendOn(entry);
-      advance();
-      return;
-    }
+  function showSaveFailure() {
+    const { title, message, cancelable, otherButtons = [] } = rules.saveFailureAlert;
+    alerts.show(title, message, [{ text: 'Thử lại', onPress: retry }, ...otherButtons], {
+      cancelable,
+    });
+  }
+
+  // Saves the awaited answer (after the earlier ones that are not stored), then after the last
+  // answer runs the exam's end steps; shows the outcome unless the attempt ended meanwhile.
+  async function saveAwaited() {
     set({ ready: false });
-    saving = true;
-    const stored = await saveInOrder(entry);
-    saving = false;
+    const { slot } = attempt;
+    if (slot.name === 'saving') {
+      const { questionIndex } = slot.entry;
+      if (await sendQueued(questionIndex)) await send(slot.entry);
+      else dispatch({ type: 'saveReturned', questionIndex, stored: false });
+    }
+    if (!running()) return;
+    if (attempt.slot.name === 'finishing') {
+      stopCountdown();
+      const done = await tryFinish();
+      dispatch({ type: 'finishReturned', done });
+    }
     if (disposed) return;
-    if (ended) {
-      // Time-up or a stop came during the save: the result shows from there.
-      pending = undefined;
-      if (!pendingStored) saveQuietly(entry);
+    if (attempt.phase === 'ended' && attempt.end === 'finished') {
+      showResult();
+      releaseRecorder();
+    } else if (!running()) {
+      return;
+    } else if (attempt.slot.name === 'failed') {
+      showSaveFailure();
+    } else if (attempt.slot.name === 'open') {
+      advance();
+    }
+  }
+
+  function retry() {
+    dispatch({ type: 'retry' });
+    if (running() && awaitsServer(attempt.slot)) void saveAwaited();
+  }
+
+  // The slide has ended: the held answer goes out.
+  function onNextQuestion() {
+    const held = heldAnswer(attempt.slot);
+    if (!held || !running()) return;
+    const awaited = rules.awaitEverySave || held.isLast;
+    dispatch({ type: 'send', awaited });
+    if (heldAnswer(attempt.slot) === held) return;
+    set({ step: 'CHOICE', canPlaySound: true });
+    if (awaited) {
+      void saveAwaited();
       return;
     }
-    if (!stored) {
-      const { title, message, cancelable, otherButtons = [] } = rules.saveFailureAlert;
-      alerts.show(
-        title,
-        message,
-        [{ text: 'Thử lại', onPress: () => void onNextQuestion() }, ...otherButtons],
-        { cancelable },
-      );
-      return;
-    }
-    pending = undefined;
+    const queued = attempt.queue.at(-1);
+    if (queued) void send(queued.entry);
     advance();
   }
 
@@ -384,50 +383,31 @@ export function createExamEngine({
       isPlayingAnimation = false;
       isPressedButton = false;
       set({ canRecord: true, sliding: false });
-      void onNextQuestion();
+      onNextQuestion();
     });
   }
 
-  function enterRecordStep() {
-    if (!userAnswer) return;
-    userAnswer = { ...userAnswer, averageScore: GRAMMAR_CHOICE_POINTS };
-    set({ step: 'RECORD', canRecord: true, canPlaySound: true });
-  }
-
-  // An attempt that ends during a record step saves the grammar answer first, with what the
-  // recording scored (nothing recorded counts as 0).
-  async function closeRecordStep() {
-    const question = current();
-    if (state.step !== 'RECORD' || pending || !userAnswer || !question) return;
-    const record: RecordResult = userAnswer.record
-      ? (userAnswer.record as RecordResult)
-      : { score: 0, recordUrl: '', resultSentence: [], originalSentence: '' };
-    const points = pronunciationPoints(record.score);
-    const answer = { ...userAnswer, record, averageScore: GRAMMAR_CHOICE_POINTS + points };
-    userAnswer = answer;
-    set({
-      currentPoint: state.currentPoint + points,
-      passedQuestionCount: state.passedQuestionCount + 1,
-    });
-    pending = {
-      question,
-      questionIndex: state.currentIndex,
-      answer,
-      answerText: rules.closingLog ? rules.closingLog(answer) : JSON.stringify(answer),
-      score: answer.averageScore,
-      isLast: state.currentIndex === state.questions.length - 1,
-    };
-    pendingStored = await trySave(pending);
-    if (!pendingStored) saveQuietly(pending);
+  // Time-up or a stop: every answer not yet stored (the held one too, with the points shown
+  // for it) goes out before the end is shown. Resolves false when the attempt was not running.
+  async function closeAttempt(end: 'timeUp' | 'stopped'): Promise<boolean> {
+    if (!running()) return false;
+    dispatch({ type: 'endRequested', end });
+    set({});
+    await sendQueued();
+    dispatch({ type: 'ended' });
+    set({});
+    for (const item of attempt.queue) {
+      if (item.status === 'unsent') saveQuietly(item.entry);
+    }
+    return true;
   }
 
   async function timeUp() {
-    if (ended || disposed) return;
-    ended = true;
+    if (!running()) return;
     effects.stopQuestionSound();
     set({ isReady: false, playTime: 0 });
     stopCountdown();
-    await closeRecordStep();
+    await closeAttempt('timeUp');
     try {
       rules.onTimeUp?.();
     } catch (error) {
@@ -451,18 +431,17 @@ export function createExamEngine({
   }
 
   async function confirmStop(done?: (stopped: boolean) => void) {
-    if (!ended) {
-      ended = true;
-      await closeRecordStep();
-      set({ isReady: false });
+    if (running()) {
       stopCountdown();
+      await closeAttempt('stopped');
+      set({ isReady: false });
       try {
         await rules.onConfirmedStop?.();
       } catch (error) {
         logFailure('exam stop steps', error);
       }
       effects.stopQuestionSound();
-      set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
+      if (!disposed) set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
     }
     done?.(true);
   }
@@ -497,6 +476,7 @@ export function createExamEngine({
 
   return {
     getState: () => state,
+    getAttempt: () => attempt,
     subscribe(listener) {
       listeners.add(listener);
       return () => {
@@ -512,6 +492,7 @@ export function createExamEngine({
       // A question without answers (a body that does not parse, a kind this app does not know)
       // could never be answered and would hold the attempt: it is left out.
       const questions = file.filter((question) => questionAnswers(question).length > 0);
+      dispatch({ type: 'loaded' });
       set({
         questions,
         loaded: true,
@@ -531,15 +512,15 @@ export function createExamEngine({
     },
 
     press(index) {
-      if (isPressedButton || ended || !state.ready || state.currentScreen !== 'EXERCISE') return;
-      if (state.step !== 'CHOICE') return;
+      if (isPressedButton || !running() || attempt.slot.name !== 'open') return;
+      if (!state.ready || state.currentScreen !== 'EXERCISE' || state.step !== 'CHOICE') return;
       const question = current();
       const answer = question ? questionAnswers(question)[index] : undefined;
       if (!question || !answer) return;
       isPressedButton = true;
       effects.stopQuestionSound();
       const isCorrect = isAnswerRight(question, answer, index);
-      userAnswer = rules.answerOfPress
+      const userAnswer = rules.answerOfPress
         ? rules.answerOfPress(question, answer, index, isCorrect)
         : { ...answer, isCorrect };
       const points = rules.pressPoints
@@ -553,19 +534,33 @@ export function createExamEngine({
       const questions = state.questions.map((entry, position) =>
         position === state.currentIndex ? { ...entry, selectedItem } : entry,
       );
+      const held: HeldAnswer = {
+        // The question as answered, with its `selectedItem`.
+        question: questions[state.currentIndex],
+        questionIndex: state.currentIndex,
+        isLast: state.currentIndex === state.questions.length - 1,
+        answer: userAnswer,
+        points,
+        graded: rules.opensRecordStep?.(question, userAnswer) === true,
+      };
+      dispatch({ type: 'pressed', held });
       set({
         questions,
         isCorrect,
-        currentPoint: state.currentPoint + points,
         highlightPoint: points,
         highlightCount: state.highlightCount + 1,
         pressed: { index, isCorrect },
       });
       effects.playFeedback(isCorrect);
-      const answered = userAnswer;
       later(EXAM_TIMINGS.flash + EXAM_TIMINGS.pause, () => {
-        if (!ended && rules.opensRecordStep?.(question, answered)) enterRecordStep();
-        else playNextQuestionAnimation();
+        // An attempt that ended meanwhile has taken the answer with it.
+        if (!running()) return;
+        if (held.graded) {
+          dispatch({ type: 'recordStepOpened' });
+          set({ step: 'RECORD', canRecord: true, canPlaySound: true });
+        } else {
+          playNextQuestionAnimation();
+        }
       });
     },
 
@@ -593,29 +588,30 @@ export function createExamEngine({
 
     onRecordResult(result) {
       isRecording = false;
-      if (userAnswer) userAnswer = { ...userAnswer, record: result };
+      dispatch({ type: 'recordResult', record: result });
       set({ canPlaySound: true });
     },
 
-    onRecordError(report) {
+    onRecordError(report, alert = true) {
       isRecording = false;
       set({ canPlaySound: true });
-      if (report?.currentAppState === 'active' && state.currentScreen === 'EXERCISE') {
+      // A report of a recording that ended in the background says so; an upload or scoring
+      // failure says nothing, and happened while the app was in use.
+      const appState =
+        isRecord(report) && typeof report.currentAppState === 'string'
+          ? report.currentAppState
+          : currentAppState();
+      if (alert && appState === 'active' && state.currentScreen === 'EXERCISE') {
         alerts.show('Lirra', SCORING_FAILURE_TEXT);
       }
     },
 
     recorderNext() {
-      if (state.step !== 'RECORD' || !userAnswer || !state.canRecord) return;
-      const record = userAnswer.record as RecordResult | undefined;
-      const points = pronunciationPoints(record?.score);
-      userAnswer = { ...userAnswer, averageScore: GRAMMAR_CHOICE_POINTS + points };
-      set({
-        canRecord: false,
-        highlightPoint: points,
-        highlightCount: state.highlightCount + 1,
-        currentPoint: state.currentPoint + points,
-      });
+      if (state.step !== 'RECORD' || !state.canRecord || attempt.slot.name !== 'recording') return;
+      const before = attempt.points;
+      dispatch({ type: 'recorderNext' });
+      const points = attempt.points - before;
+      set({ canRecord: false, highlightPoint: points, highlightCount: state.highlightCount + 1 });
       later(EXAM_TIMINGS.highlight, playNextQuestionAnimation);
     },
 
@@ -627,6 +623,7 @@ export function createExamEngine({
 
     dispose() {
       disposed = true;
+      dispatch({ type: 'left' });
       stopCountdown();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

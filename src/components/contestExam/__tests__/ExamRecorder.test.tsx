@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { alerts } from '../../../platform/alerts';
+import type { FakeAlerts } from '../../../platform/alertsFake';
 import * as appState from '../../../platform/appState';
 import type { FakeAppState } from '../../../platform/appStateFake';
 import { audioRecorder } from '../../../platform/audioRecorder';
@@ -18,6 +20,7 @@ jest.mock('../../../platform/appState', () =>
 );
 
 const recorder = audioRecorder as FakeAudioRecorder;
+const fakeAlerts = alerts as FakeAlerts;
 const GRAMMAR: ContestQuestion = {
   QuestionId: 'G1',
   DataType: 'LIST',
@@ -34,6 +37,7 @@ const USER = { id: 1004, username: '0900000004', mode: 'Normal' };
 
 let saved: AnswerToSave[];
 let fetches: RecordingFetch;
+let services: ReturnType<typeof useLocalServices>;
 
 // A young-officials-like exam of one grammar item: a right choice opens the record step.
 function Exam() {
@@ -82,7 +86,8 @@ async function wait(ms: number) {
 }
 
 beforeEach(() => {
-  useLocalServices();
+  services = useLocalServices();
+  fakeAlerts.shown.length = 0;
   fetches = recordFetch();
   recorder.reset();
   saved = [];
@@ -121,4 +126,22 @@ it('a right grammar choice records the sentence, scored by the contest, and save
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatchObject({ score: 5 + points, answer: { averageScore: 5 + points } });
   expect(screen.getByTestId('choose')).toHaveTextContent(`CHOICE ${5 + points} RESULT`);
+});
+
+it('a recording the scoring service fails to score shows the scoring-failure alert', async () => {
+  services.state.faults.set([{ path: 'SaveFileAndCalculateScore', kind: 'fail', times: 1 }]);
+  render(<Exam />);
+  fireEvent.press(screen.getByTestId('choose'));
+  await wait(900 + 600 + 50);
+  fireEvent.press(screen.getByTestId('mc-record'));
+  await wait(20);
+  fireEvent.press(screen.getByTestId('mc-stop-record'));
+  await wait(100);
+  expect(fakeAlerts.shown).toEqual([
+    expect.objectContaining({
+      title: 'Lirra',
+      message: 'Đã có lỗi trong lúc tính điểm, vui lòng thử lại',
+    }),
+  ]);
+  expect(saved).toEqual([]);
 });

@@ -9,6 +9,11 @@ import {
   type ExamRules,
 } from '../examEngine';
 
+jest.mock('../../../platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/appStateFake').createFakeAppState(),
+);
+
 const fakeAlerts = alerts as FakeAlerts;
 
 function listQuestion(id: string, right: number, extra: Partial<ContestQuestion> = {}) {
@@ -379,4 +384,201 @@ it('a cancelled stop goes on; a lost connection asks again until it is back', as
   await pass(0);
   expect(fakeAlerts.shown.filter((shown) => shown.title === 'QRN')).toHaveLength(2);
   expect(isConnected).toHaveBeenCalledTimes(2);
+});
+
+describe('the ends of an attempt: each counted answer is stored once, with the points shown', () => {
+  const GRAMMAR_FILE = [
+    listQuestion('Q1', 0),
+    listQuestion('G2', 0, { PalveroType: 'GRAMMAR' }),
+    listQuestion('Q3', 0),
+  ];
+  const grammarRules: Partial<ExamRules> = {
+    pressPoints: (question, isCorrect) =>
+      isCorrect ? (question.PalveroType === 'GRAMMAR' ? 5 : 10) : 0,
+    opensRecordStep: (question, answer) =>
+      question.PalveroType === 'GRAMMAR' && answer.isCorrect === true,
+    closingLog: (answer) => JSON.stringify(answer),
+  };
+
+  // The server keeps the last stored save of each question; `held` replies wait for `release`.
+  let stored: Map<number, AnswerToSave>;
+  let held: { entry: AnswerToSave; reply: (stored: boolean) => void }[];
+  let holdNext: number;
+  let shown: number[];
+
+  function start(cancelable: boolean) {
+    stored = new Map();
+    held = [];
+    holdNext = 0;
+    shown = [];
+    makeEngine({
+      ...grammarRules,
+      saveFailureAlert: { title: 'Lirra English', message: 'save failed', cancelable },
+      saveAnswer: (entry) => {
+        saved.push(entry);
+        const outcome = new Promise<boolean>((resolve) => {
+          if (holdNext > 0) {
+            holdNext -= 1;
+            held.push({ entry, reply: resolve });
+          } else resolve(outcomes.shift() ?? true);
+        });
+        return outcome.then((ok) => {
+          if (ok) stored.set(entry.questionIndex, entry);
+          return ok;
+        });
+      },
+    });
+    let seen = 0;
+    engine.subscribe(() => {
+      const now = engine.getState();
+      if (now.highlightCount === seen) return;
+      seen = now.highlightCount;
+      shown[now.currentIndex] = (shown[now.currentIndex] ?? 0) + now.highlightPoint;
+    });
+    engine.load(GRAMMAR_FILE);
+  }
+
+  async function timeUp() {
+    clock.advance(600_000);
+    await pass(1000);
+    fakeAlerts.press('Xem kết quả');
+  }
+
+  async function stop() {
+    engine.stopExam();
+    fakeAlerts.press('Xác nhận');
+    await pass(0);
+  }
+
+  // Q1 answered right and stored; G2's right choice pressed.
+  async function toGrammarChoice() {
+    await answer(0);
+    engine.press(0);
+  }
+
+  const moments: [string, () => Promise<void>][] = [
+    [
+      'during a save',
+      async () => {
+        holdNext = 1;
+        await answer(0);
+      },
+    ],
+    ['during the right grammar choice’s flash', () => toGrammarChoice().then(() => pass(500))],
+    [
+      'between the recorder’s next and the save',
+      async () => {
+        await toGrammarChoice();
+        await pass(900 + 600);
+        engine.onRecordResult({ score: 100 });
+        engine.recorderNext();
+        await pass(300);
+      },
+    ],
+    [
+      'in the record step before any recording',
+      async () => {
+        await toGrammarChoice();
+        await pass(900 + 600);
+      },
+    ],
+    [
+      'with a failed save whose alert was dismissed',
+      async () => {
+        outcomes = [false];
+        await answer(0);
+        expect(fakeAlerts.shown.at(-1)?.message).toBe('save failed');
+      },
+    ],
+  ];
+  const ends: [string, () => Promise<void>][] = [
+    ['time-up', timeUp],
+    ['a confirmed stop', stop],
+  ];
+  const cases = moments.flatMap(([moment, before]) =>
+    ends.map(([end, finish]) => [moment, end, before, finish] as const),
+  );
+
+  test.each(cases)('%s, ended by %s', async (_moment, _end, before, finish) => {
+    start(true);
+    await before();
+    const ending = finish();
+    for (const { reply } of held) reply(true);
+    await ending;
+    await pass(10_000);
+
+    const state = engine.getState();
+    expect(state.currentScreen).toBe('RESULT');
+    expect([...stored.keys()].sort()).toEqual(
+      state.questions.flatMap((question, index) => (question.selectedItem ? [index] : [])),
+    );
+    expect(state.passedQuestionCount).toBe(stored.size);
+    for (const [index, entry] of stored) {
+      expect(entry.score).toBe(shown[index]);
+      if (index === 1) expect(entry.answer.averageScore).toBe(entry.score);
+    }
+    const total = [...stored.values()].reduce((sum, entry) => sum + entry.score, 0);
+    expect(state.currentPoint).toBe(total);
+    // No alert beyond the end's own once the attempt is over.
+    expect(fakeAlerts.shown.filter((shown) => shown.message === 'save failed').length).toBeLessThan(
+      2,
+    );
+  });
+
+  test('a right grammar choice ended in its flash is saved with 5 and its averageScore', async () => {
+    start(false);
+    await toGrammarChoice();
+    await pass(500);
+    await stop();
+    expect(stored.get(1)).toMatchObject({ score: 5, answer: { averageScore: 5 } });
+    expect(JSON.parse(stored.get(1)!.answerText)).toMatchObject({ averageScore: 5 });
+    expect(engine.getState().currentPoint).toBe(15);
+    // The flash's timer finds the attempt over: no record step, no second save.
+    await pass(5000);
+    expect(saved.filter((entry) => entry.questionIndex === 1)).toHaveLength(1);
+    expect(engine.getState().step).toBe('CHOICE');
+  });
+
+  test('a recording scored 100 ended before its save counts 10 once, not 15', async () => {
+    start(false);
+    await toGrammarChoice();
+    await pass(900 + 600);
+    engine.onRecordResult({ score: 100 });
+    engine.recorderNext();
+    await pass(300);
+    await timeUp();
+    await pass(5000);
+    expect(engine.getState().currentPoint).toBe(20);
+    expect(saved.filter((entry) => entry.questionIndex === 1).map((e) => e.score)).toEqual([10]);
+  });
+
+  test('an answer still not stored after the end is sent again quietly, a few times', async () => {
+    start(true);
+    outcomes = [false, false, false, true];
+    await answer(0);
+    await stop();
+    await pass(10_000);
+    expect(saved.map((entry) => entry.questionIndex)).toEqual([0, 0, 0, 0]);
+    expect(stored.get(0)).toMatchObject({ score: 10 });
+    expect(fakeAlerts.shown.filter((shown) => shown.message === 'save failed')).toHaveLength(1);
+  });
+});
+
+describe('a recorder failure', () => {
+  test.each([
+    ['an upload or scoring failure', new Error('upload failed'), true, 1],
+    ['a recording finished while the app was active', { currentAppState: 'active' }, true, 1],
+    ['a recording finished in the background', { currentAppState: 'background' }, true, 0],
+    ['a recording that could not start', { reason: 'busy' }, false, 0],
+  ])('%s', (_name, report, alert, alerts) => {
+    makeEngine().load(FILE);
+    engine.onRecord();
+    engine.onRecordError(report, alert);
+    expect(engine.getState().canPlaySound).toBe(true);
+    expect(
+      fakeAlerts.shown.filter(
+        (shown) => shown.message === 'Đã có lỗi trong lúc tính điểm, vui lòng thử lại',
+      ),
+    ).toHaveLength(alerts);
+  });
 });
