@@ -104,7 +104,7 @@ export function SubmitButton({
 export const boardStyles = StyleSheet.create({
   board: { flex: 1, alignItems: 'center', padding: 10 },
   image: { width: '100%', height: 180 },
-  questionText: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
+  questionText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 8 },
   submit: {
     alignSelf: 'stretch',

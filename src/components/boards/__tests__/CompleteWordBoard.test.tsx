@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setRandomSource } from '../../../platform/random';
 import { drawSequence } from '../../../testing/drawSequence';
@@ -166,6 +167,13 @@ describe('CompleteWordBoard', () => {
   }
   const submit = () => screen.getByTestId('complete-word-submit');
   const tile = (id: number) => fireEvent.press(screen.getByTestId('complete-word-tile-' + id));
+
+  it('shows the line above the slots in bold', () => {
+    renderBoard();
+    expect(StyleSheet.flatten(screen.getByText('Complete the word').props.style).fontWeight).toBe(
+      'bold',
+    );
+  });
 
   it('reports once, with the slots, when every gap is filled; a decoy equal to the letter counts', () => {
     // "Hi" is hidden whole: tiles H, i; no decoys; no tile moves.

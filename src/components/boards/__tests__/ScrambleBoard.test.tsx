@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { drawSequence } from '../../../testing/drawSequence';
 import { ScrambleBoard, type ScrambleBoardProps } from '../ScrambleBoard';
@@ -105,6 +106,13 @@ describe('ScrambleBoard', () => {
     return { view, all, onSubmit };
   }
   const submit = () => screen.getByTestId('scramble-submit');
+
+  it('shows the line above the slots in bold', () => {
+    renderBoard();
+    expect(StyleSheet.flatten(screen.getByText('Arrange the letters').props.style).fontWeight).toBe(
+      'bold',
+    );
+  });
 
   it('reports right for tiles that came out in the answer’s order, once per question', () => {
     drawSequence([0]); // every swap exchanges a tile with itself
