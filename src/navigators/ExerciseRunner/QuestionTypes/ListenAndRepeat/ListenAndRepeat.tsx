@@ -103,9 +103,11 @@ function ListenAndRepeatScreen(props: ExerciseScreenProps & { variant: Variant }
             <TouchableOpacity
               accessibilityRole="button"
               testID="listen-and-repeat-help"
+              style={styles.help}
               onPress={spoken.toggleExamples}
             >
-              <MaterialCommunityIcons name="help-circle" size={35} color={Colors.PRIMARY} />
+              {/* Reversed: the glyph in white on a round patch of the colour. */}
+              <MaterialCommunityIcons name="help-circle" size={35} color={Colors.WHITE} />
             </TouchableOpacity>
             <View
               style={spoken.showExamples ? styles.examples : styles.hidden}
@@ -205,6 +207,11 @@ const styles = StyleSheet.create({
   },
   word: { marginTop: 16, fontSize: 24, fontWeight: 'bold', color: Colors.PRIMARY },
   wordType: { marginTop: 4, color: Colors.GRAY, marginBottom: 12 },
+  help: {
+    padding: 8,
+    borderRadius: (35 + 2 * 8) / 2,
+    backgroundColor: Colors.PRIMARY,
+  },
   examples: { alignSelf: 'stretch', marginTop: 12 },
   hidden: { display: 'none' },
   examplesTitle: { fontWeight: 'bold', color: Colors.PRIMARY, marginBottom: 6 },

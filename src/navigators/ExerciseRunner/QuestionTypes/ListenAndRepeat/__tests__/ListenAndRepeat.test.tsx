@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MediaController } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import type { SpeechScoreResult } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import { SoundButton } from '../../../../../components/exerciseKit/sound/SoundButton';
+import { Colors } from '../../../../../services/Colors';
 import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import type { ExerciseScreenProps } from '../../../navigationTypes';
 import { ListenAndRepeat, ListenAndRepeatKhoaHoc } from '../ListenAndRepeat';
@@ -83,6 +85,11 @@ describe('ListenAndRepeat', () => {
     expect(screen.getByText('(noun)')).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByTestId('examples-hidden', HIDDEN_TOO)).toBeTruthy();
+    // The help icon is reversed: a white glyph on a round patch of the app's colour.
+    expect(screen.UNSAFE_getByProps({ name: 'help-circle' }).props.color).toBe(Colors.WHITE);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('listen-and-repeat-help').props.style),
+    ).toMatchObject({ backgroundColor: Colors.PRIMARY, borderRadius: expect.any(Number) });
     fireEvent.press(screen.getByTestId('listen-and-repeat-help'));
     expect(screen.getByTestId('examples-shown')).toBeTruthy();
 
