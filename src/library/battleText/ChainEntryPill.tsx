@@ -76,7 +76,8 @@ export function ChainEntryPill({ entry, large, windowWidth, testID }: ChainEntry
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   robotLine: { justifyContent: 'flex-start' },
-  playerLine: { justifyContent: 'flex-end', flexDirection: 'row-reverse' },
+  // Reversed, the row starts at the right edge: the player's words stand aligned right.
+  playerLine: { justifyContent: 'flex-start', flexDirection: 'row-reverse' },
   pill: {
     backgroundColor: '#ffffff',
     borderRadius: 14,
