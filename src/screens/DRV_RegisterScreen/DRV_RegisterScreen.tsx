@@ -95,6 +95,7 @@ export function DRV_RegisterScreen({ navigation }: Props) {
         onSubmit={() => void submitRegister()}
         rippleColor={Colors.PRIMARY}
         fullNameAutoCorrect={false}
+        inSafeArea
         header={
           <Text style={styles.note}>
             * Đăng ký họ tên và số điện thoại thật để BTC liên hệ trong trường hợp nhận giải.

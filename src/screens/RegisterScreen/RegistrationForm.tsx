@@ -9,6 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconTextInput } from '../../components/IconTextInput';
 import { RippleTouchable } from '../../components/RippleTouchable';
@@ -42,6 +43,8 @@ export interface RegistrationFormProps {
   rippleColor?: string;
   // Autocorrection of the full name (on unless turned off).
   fullNameAutoCorrect?: boolean;
+  // Keeps the form clear of the notch and the system bars.
+  inSafeArea?: boolean;
 }
 
 // The loading view of the registration screens: the logo on the primary colour.
@@ -64,7 +67,7 @@ export function fieldIcon(name: React.ComponentProps<typeof FontAwesome>['name']
 export function RegistrationForm(props: RegistrationFormProps) {
   const { values, onChange } = props;
   if (!props.isReady) return <RegistrationLoading />;
-  return (
+  const form = (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={platformName() === 'ios' ? 'padding' : undefined}
@@ -127,6 +130,12 @@ export function RegistrationForm(props: RegistrationFormProps) {
         </TouchableWithoutFeedback>
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+  if (!props.inSafeArea) return form;
+  return (
+    <SafeAreaView style={styles.screen} testID="register-safe-area">
+      {form}
+    </SafeAreaView>
   );
 }
 

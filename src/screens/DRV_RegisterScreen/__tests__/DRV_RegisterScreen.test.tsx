@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { alerts } from '../../../platform/alerts';
@@ -56,6 +56,10 @@ describe('contest-account registration', () => {
     renderInRootStack({ SignIn, DRV_RegisterScreen }, { initialRoute: 'SignIn' });
     fireEvent.press(screen.getByTestId('sign-in'));
     await screen.findByTestId('register-form');
+    // The form stands within the safe area.
+    expect(
+      within(screen.getByTestId('register-safe-area')).getByTestId('register-form'),
+    ).toBeTruthy();
     fill('0012345678');
     expect(await screen.findByTestId('register-success')).toHaveTextContent(/vo\.sau@tolvi\.vn/);
     expect(sentBodies()).toEqual([
