@@ -24,16 +24,16 @@ async function mayNotify(): Promise<boolean> {
 }
 
 // The type and parameters an opened notification routes with: the parsed payload whenever the
-// payload is a text, whatever the app's state (no parameters, and the data's own type, when it
-// is not JSON), else the data record itself.
+// payload is a text, whatever the app's state (no parameters when it is not JSON), else the data
+// record itself. The type is always the parameters' own: parameters without one open nothing,
+// whatever type the data carries beside its payload.
 export function routeOf(notification: PushNotification | null | undefined): {
   type: unknown;
   params: UnknownRecord;
 } {
   const data = dataRecordOf(notification);
-  if (typeof data.payload !== 'string') return { type: data.type, params: data };
-  const params = payloadParameters(data.payload);
-  return { type: typeof params.type === 'string' ? params.type : data.type, params };
+  const params = typeof data.payload === 'string' ? payloadParameters(data.payload) : data;
+  return { type: params.type, params };
 }
 
 function logNotification(context: string, notification: PushNotification | null) {

@@ -141,15 +141,19 @@ describe('push set-up', () => {
     clock.restore();
   });
 
-  it('routes an opened notification by its payload in every app state, with no parameters for a payload that is not JSON', () => {
+  it('routes an opened notification by its payload in every app state, with no parameters (and no type) for a payload that is not JSON', () => {
     expect(routeOf(note(payload({ type: T.THONG_BAO_BTC, url: 'https://a.example/n' })))).toEqual({
       type: T.THONG_BAO_BTC,
       params: { type: T.THONG_BAO_BTC, url: 'https://a.example/n' },
     });
+    // The data's own type is not read: parameters without a type open nothing.
     expect(routeOf(note('not json', { type: T.THONG_BAO_MZLN }))).toEqual({
-      type: T.THONG_BAO_MZLN,
+      type: undefined,
       params: {},
     });
+    expect(
+      routeOf(note(payload({ url: 'https://a.example/n' }), { type: T.THONG_BAO_BTC })),
+    ).toEqual({ type: undefined, params: { url: 'https://a.example/n' } });
     // A notification the app showed itself carries the parsed payload as its data.
     expect(routeOf({ data: { type: T.DRV_2019_COUNTDOWN, alertTitle: 'A' } })).toEqual({
       type: T.DRV_2019_COUNTDOWN,
