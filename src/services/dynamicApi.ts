@@ -77,14 +77,21 @@ function contestOk(body: unknown): boolean {
   return memberOf(body, 'message') === 'OK';
 }
 
+// `okFalse` is what a reply with `ok` not true gives: an empty list, or for a list that a refresh
+// must not wipe, the failure value.
 async function readList(
   context: string,
   sqlCommand: string,
   parameters: Record<string, unknown>,
   onFailure: () => Row[],
+  okFalse: 'empty' | 'failure' = 'empty',
 ): Promise<Row[]> {
   try {
-    return goodItems(await runProcedure('query', sqlCommand, parameters)) ?? [];
+    const items = goodItems(await runProcedure('query', sqlCommand, parameters));
+    if (items) return items;
+    if (okFalse === 'empty') return [];
+    logFailure(context, 'the procedure did not run');
+    return onFailure();
   } catch (error) {
     logFailure(context, error);
     return onFailure();
@@ -333,14 +340,16 @@ const docSach = {
 };
 
 export const dynamicApi = {
-  // A failed call gives an empty list marked with the network text, so that a refresh can tell
-  // it from a user without courses and keep the list it has.
+  // A failed call, or a reply saying the procedure did not run, gives an empty list marked with
+  // the network text, so that a refresh can tell it from a user without courses and keep the
+  // list it has.
   getCourses(user: User): Promise<ListWithError<Row>> {
     return readList(
       'getCourses',
       procedureNames.courses,
       { userId: userId(user) },
       networkErrorList,
+      'failure',
     );
   },
 

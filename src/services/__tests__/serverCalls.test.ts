@@ -47,7 +47,7 @@ const cases: Case[] = [
     body: gateway('[dbo].[p_API_TOLVI247_User_Course_Mapping_GetByUserId]', { userId: 1001 }),
     ok: (r) =>
       expect(r).toEqual([{ courseId: 501, courseName: 'Tiếng Anh lớp 3', childCourses: '[]' }]),
-    notOk: { reply: { ok: false, items: [{ courseId: 1 }] }, result: emptyList() },
+    notOk: { reply: { ok: false, items: [{ courseId: 1 }] }, result: emptyList(NETWORK) },
     failure: emptyList(NETWORK),
   },
   {

@@ -64,13 +64,19 @@ describe('the course list', () => {
     const { harness } = renderStack(courses);
     await find('course-card-777');
     const working = globalThis.fetch;
-    globalThis.fetch = (async () => {
-      throw new Error('offline');
-    }) as typeof fetch;
-    pullDown('course-list');
-    await settle(5);
-    expect(screen.getByTestId('course-card-777')).toBeTruthy();
-    expect(harness.current().studentClasses).toBe(courses);
+    for (const failing of [
+      async () => {
+        throw new Error('offline');
+      },
+      // The gateway answers, but the procedure did not run.
+      async () => new Response(JSON.stringify({ ok: false, items: [] })),
+    ]) {
+      globalThis.fetch = failing as typeof fetch;
+      pullDown('course-list');
+      await settle(5);
+      expect(screen.getByTestId('course-card-777')).toBeTruthy();
+      expect(harness.current().studentClasses).toBe(courses);
+    }
 
     globalThis.fetch = working;
     pullDown('course-list');
