@@ -57,10 +57,11 @@ async function runProcedure(
   return jsonBody(await dynamicApiClient[kind].post('', { sqlCommand, parameters }));
 }
 
-// The rows of a good gateway reply (`ok` exactly true), or undefined.
+// The rows of a good gateway reply (`ok` exactly true), or undefined. A row that is no record
+// (an empty `null` entry) is left out, so that the lists never meet one.
 function goodItems(body: unknown): Row[] | undefined {
   if (memberOf(body, 'ok') !== true) return undefined;
-  return listMember<Row>(body, 'items');
+  return listMember<unknown>(body, 'items').filter(isRecord);
 }
 
 type GatewayReply = { ok: unknown; items: Row[] } & UnknownRecord;
