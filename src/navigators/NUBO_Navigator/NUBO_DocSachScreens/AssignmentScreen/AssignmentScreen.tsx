@@ -48,21 +48,13 @@ export function AssignmentScreen({ navigation }: Props) {
 
   const [book, setBook] = useState(() => readingRecord(screenProps, 'learningSession'));
   const heldBook = useRef(book);
+  // The one list of the screen: the last load, with the cards refreshed since. It stays under
+  // the loader while a single story asks whether to go on.
   const [assignments, setAssignments] = useState<ReadingRecord[]>([]);
-  const shownList = useRef<ReadingRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const lastCount = useRef(0);
-  const lastLoaded = useRef<ReadingRecord[]>([]);
   const keptParams = useRef<OpeningParams | undefined>(undefined);
-
-  const showList = useCallback((list: ReadingRecord[]) => {
-    shownList.current = list;
-    setAssignments(list);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
 
   const getAllAssignment = useCallback(
     async (allowOpening: boolean): Promise<ReadingRecord[]> => {
@@ -72,8 +64,8 @@ export function AssignmentScreen({ navigation }: Props) {
         readingRecord(current, 'learningSession'),
       );
       const received: ReadingRecord[] = Array.isArray(list) ? [...list] : [];
-      lastCount.current = received.length;
-      lastLoaded.current = received;
+      setAssignments(received);
+      setRefreshing(false);
       if (allowOpening && received.length === 1) {
         const [only] = received;
         dispatchReading(current, {
@@ -86,11 +78,11 @@ export function AssignmentScreen({ navigation }: Props) {
         else navigation.replace('QuestionTypeScreen', opening.params);
         return [];
       }
-      showList(received);
+      setLoading(false);
       dispatchReading(current, { learningAssignmentList: received });
       return received;
     },
-    [navigation, showList],
+    [navigation],
   );
 
   useEffect(() => {
@@ -122,10 +114,7 @@ export function AssignmentScreen({ navigation }: Props) {
       assignmentId,
     );
     if (!fresh) return;
-    const next = withEntryReplaced(shownList.current, assignmentId, fresh);
-    if (!next) return;
-    shownList.current = next;
-    setAssignments(next);
+    setAssignments((list) => withEntryReplaced(list, assignmentId, fresh) ?? list);
   }, []);
 
   // Back from an exercise opened here: refresh that one card.
@@ -145,6 +134,8 @@ export function AssignmentScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // A book of a single assignment was replaced by its exercise; the list of several stays under it.
+  const single = assignments.length === 1;
   const chooseOption = useCallback(
     (resume: boolean) => {
       const kept = keptParams.current;
@@ -153,21 +144,18 @@ export function AssignmentScreen({ navigation }: Props) {
       keptParams.current = params;
       if (!resume) dispatchReading(latest.current, { learningContinueData: undefined });
       setDialogVisible(false);
-      if (lastCount.current === 1) navigation.replace('QuestionTypeScreen', params);
+      if (single) navigation.replace('QuestionTypeScreen', params);
       else navigation.push('QuestionTypeScreen', params);
     },
-    [navigation],
+    [navigation, single],
   );
 
   // Closed without a choice: when the book's single story was opened by itself the list was
   // never shown, so show it now instead of leaving the loader standing.
   const dismissDialog = useCallback(() => {
     setDialogVisible(false);
-    if (shownList.current !== lastLoaded.current) {
-      showList(lastLoaded.current);
-      dispatchReading(latest.current, { learningAssignmentList: lastLoaded.current });
-    }
-  }, [showList]);
+    setLoading(false);
+  }, []);
 
   const statistics = useMemo(() => bookStatistics(book), [book]);
   const refresh = useCallback(() => {

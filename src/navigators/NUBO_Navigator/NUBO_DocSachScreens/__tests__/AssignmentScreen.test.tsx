@@ -101,9 +101,9 @@ describe('assignment list', () => {
     expect(harness.current().learningContinueData).toEqual(heldStory(99));
   });
 
-  it('refreshes the card of the assignment it opened when the learner comes back', async () => {
+  it('refreshes the card of the assignment it opened when the learner comes back, and keeps it when a story question is dismissed', async () => {
     const services = useLocalServices();
-    await renderList();
+    await renderList(heldStory(STORY));
     expect(screen.getByTestId('assignment-figures-14061')).toBeTruthy();
     fireEvent.press(screen.getByTestId('assignment-card-14061-press'));
     await settle();
@@ -118,6 +118,13 @@ describe('assignment list', () => {
     });
     fireEvent.press(screen.getByLabelText(/back/i));
     await settle();
+    expect(screen.getByTestId('assignment-figures-14061-stars-4')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('assignment-card-' + STORY + '-press'));
+    fireEvent.press(screen.getByTestId('continue-dialog-backdrop'));
+    await settle();
+    expect(screen.queryByTestId('continue-dialog')).toBeNull();
     expect(screen.getByTestId('assignment-figures-14061-stars-4')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
   });
