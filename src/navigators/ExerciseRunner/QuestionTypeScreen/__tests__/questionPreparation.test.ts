@@ -17,6 +17,15 @@ function words(...texts: string[]): QuestionRecord[] {
 
 let random: FakeRandom;
 
+// A fixed pseudo-random stream, so a run over many draws is the same every time.
+function randomStream(): number[] {
+  let seed = 7;
+  return Array.from({ length: 4000 }, () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  });
+}
+
 beforeEach(() => {
   random = installFakeRandom([0.1, 0.7, 0.4, 0.9, 0.2, 0.55]);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -79,6 +88,20 @@ describe('choice options', () => {
     );
   });
 
+  test('the shuffle reorders the options: over many draws every order of four comes out', () => {
+    random.setSequence(randomStream());
+    const options = ['a', 'b', 'c', 'd'];
+    const orders = new Set<string>();
+    for (let run = 0; run < 300; run += 1) {
+      const set = { questions: [{ id: 1, answers: options.map((text) => ({ text })) }] };
+      randomFourAnswersOneWayFortuitously(set);
+      const order = (set.questions[0].answers ?? []).map((a) => a.text);
+      expect([...order].sort()).toEqual(options);
+      orders.add(order.join(''));
+    }
+    expect(orders.size).toBe(24);
+  });
+
   test('the shuffle keeps every option and can put the correct one anywhere', () => {
     const positions = new Set<number>();
     for (const value of [0, 0.3, 0.6, 0.99]) {
@@ -114,6 +137,27 @@ describe('prepareQuestionSet', () => {
     expect(set.questions[1].examples).toEqual([]);
     expect(set.questions[0].answers).toHaveLength(2);
     expect(prepareQuestionSet(reply(), 'ListenAndRepeat').questions[0].answers).toBeUndefined();
+  });
+
+  test.each([
+    'OneCorrectQuestionText',
+    'OneTextMultiOptionOneCorrect',
+    'SpeakCorrectEnglishFromVietnamese',
+    'OneCorrectQuestionImage',
+    'OneCorrectQuestionImage_A',
+  ])('%s gets its options shuffled: the right one can stand anywhere', (questionType) => {
+    random.setSequence(randomStream());
+    const positions = new Set<number>();
+    for (let run = 0; run < 10; run += 1) {
+      const set = prepareQuestionSet(
+        { questions: words('cat', 'dog', 'bird', 'fish') },
+        questionType,
+      );
+      for (const question of set.questions) {
+        positions.add((question.answers ?? []).findIndex((a) => a.isCorrect));
+      }
+    }
+    expect([...positions].sort()).toEqual([0, 1, 2, 3]);
   });
 
   test('the story record is decoded in order; members that are not text stay as they are', () => {
