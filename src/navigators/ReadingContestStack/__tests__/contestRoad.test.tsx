@@ -132,20 +132,27 @@ describe('contest area', () => {
     expect(await screen.findByTestId('contest-assignment-911201')).toBeTruthy();
   });
 
-  it('shows only the menu button to a user outside the contest, and it opens the drawer', async () => {
-    useLocalServices();
-    const toggleDrawer = jest.fn();
-    renderArea({
-      ...contestUser(1004, []),
-      isPalvero: false,
-      drawerNavigation: { toggleDrawer },
-      studentClasses: [],
-    });
-    expect(await screen.findByText('Tài khoản chưa đăng ký khoá học nào.')).toBeTruthy();
-    expect(screen.queryByTestId('contest-statistics-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('contest-menu-button'));
-    expect(toggleDrawer).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])(
+    'with isPalvero %p the statistics button shows: %p; the menu button opens the drawer',
+    async (isPalvero, statistics) => {
+      useLocalServices();
+      const toggleDrawer = jest.fn();
+      renderArea({
+        ...contestUser(1004, []),
+        isPalvero,
+        drawerNavigation: { toggleDrawer },
+        studentClasses: [],
+      });
+      expect(await screen.findByText('Tài khoản chưa đăng ký khoá học nào.')).toBeTruthy();
+      expect(screen.queryByTestId('contest-statistics-button') !== null).toBe(statistics);
+      fireEvent.press(screen.getByTestId('contest-menu-button'));
+      expect(toggleDrawer).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('gives a contest teacher the teacher tab first', async () => {
     useLocalServices();
