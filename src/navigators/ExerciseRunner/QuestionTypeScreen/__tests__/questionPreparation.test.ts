@@ -93,7 +93,11 @@ describe('choice options', () => {
     const options = ['a', 'b', 'c', 'd'];
     const orders = new Set<string>();
     for (let run = 0; run < 300; run += 1) {
-      const set = { questions: [{ id: 1, answers: options.map((text) => ({ text })) }] };
+      const set = {
+        questions: [
+          { id: 1, answers: options.map((text, id) => ({ id, text, isCorrect: id === 0 })) },
+        ],
+      };
       randomFourAnswersOneWayFortuitously(set);
       const order = (set.questions[0].answers ?? []).map((a) => a.text);
       expect([...order].sort()).toEqual(options);
