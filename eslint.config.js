@@ -30,6 +30,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every request of the app has a time limit: it goes through timeLimitedFetch, never the
+    // bare fetch.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/timeLimitedFetch.ts', 'src/testing/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use timeLimitedFetch (src/services/timeLimitedFetch.ts).' },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take their dependencies as a destructured first argument.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import type { CachedFile, FileCache } from './fileCacheTypes';
 import { newGuid } from './guid';
+import { timeLimitedFetch } from '../services/timeLimitedFetch';
 
 function cacheFile(extension: string): File {
   return new File(Paths.cache, 'sound-' + newGuid() + (extension ? '.' + extension : ''));
@@ -23,7 +24,7 @@ function cached(file: File): CachedFile {
 export const fileCache: FileCache = {
   async download(url, extension) {
     const target = cacheFile(extension);
-    const response = await fetch(url);
+    const response = await timeLimitedFetch(url, {}, 'file');
     if (!response.ok) throw new Error('download answered ' + response.status);
     target.write(new Uint8Array(await response.arrayBuffer()));
     return cached(target);

@@ -1,4 +1,5 @@
 import type { CachedFile, FileCache } from './fileCacheTypes';
+import { timeLimitedFetch } from '../services/timeLimitedFetch';
 
 // The browser keeps a downloaded or written file as an object URL until it is deleted.
 function cached(blob: Blob): CachedFile {
@@ -15,7 +16,7 @@ const TYPES: Record<string, string> = { wav: 'audio/wav', mp3: 'audio/mpeg', m4a
 
 export const fileCache: FileCache = {
   async download(url) {
-    const response = await fetch(url);
+    const response = await timeLimitedFetch(url, {}, 'file');
     if (!response.ok) throw new Error('download answered ' + response.status);
     return cached(await response.blob());
   },

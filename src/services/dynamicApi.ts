@@ -14,6 +14,7 @@ import {
 } from './replyReaders';
 import type { UserRecord } from './AppService';
 import { now } from '../platform/clock';
+import { timeLimitedFetch } from './timeLimitedFetch';
 
 // The stored-procedure gateway and the young-officials contest API: the learning lists, the
 // contest and placement-test logs and the question files. No member rejects: each failure is
@@ -112,7 +113,7 @@ const NUBO = {
     try {
       const address = String(url);
       const separator = address.includes('?') ? '&' : '?';
-      const response = await fetch(address + separator + 'v=' + now());
+      const response = await timeLimitedFetch(address + separator + 'v=' + now());
       if (!response.ok) throw new Error('question file answered ' + response.status);
       const data = await readJsonResponse(response);
       if (!Array.isArray(data) || !data.every(isRecord)) {
@@ -293,7 +294,7 @@ const PlacementTest = {
         quizCategory: QUIZ_CATEGORY,
         done: String(done === true),
       });
-      const response = await fetch(
+      const response = await timeLimitedFetch(
         AppConstants.READENGLISH_BASE_API + '/LirraBasicTest?' + query.toString(),
       );
       if (!response.ok) throw new Error('LirraBasicTest answered ' + response.status);

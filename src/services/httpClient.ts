@@ -1,6 +1,9 @@
 // A small request issuer over fetch: a base address, fixed headers, JSON or multipart bodies.
 // A reply is handed over with its status; a network failure or a status outside 200-299
-// rejects with an HttpError. No time-out, no retry.
+// rejects with an HttpError, as does a request that outlives its time limit (timeLimitedFetch).
+// No retry.
+
+import { timeLimitedFetch } from './timeLimitedFetch';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -82,7 +85,7 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     }
     let response: Response;
     try {
-      response = await fetch(url, { method, headers: requestHeaders, body: payload });
+      response = await timeLimitedFetch(url, { method, headers: requestHeaders, body: payload });
     } catch (cause) {
       throw new HttpError(method, url, undefined, undefined, cause);
     }

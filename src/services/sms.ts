@@ -4,6 +4,7 @@ import { logFailure } from './log';
 import { memberOf } from './replyReaders';
 import { alerts } from '../platform/alerts';
 import { now } from '../platform/clock';
+import { timeLimitedFetch } from './timeLimitedFetch';
 
 // Asks the school site to send a verification code by SMS, at most once a minute.
 
@@ -30,7 +31,7 @@ export function createSms() {
       let message = FAILED;
       let sent = false;
       try {
-        const response = await fetch(
+        const response = await timeLimitedFetch(
           appSettings.SCHOOL_SITE_HOST +
             '/app/api/appapi/LirraSendSms?username=' +
             encodeURIComponent(String(username ?? '')),

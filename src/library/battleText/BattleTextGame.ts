@@ -19,6 +19,7 @@ import { random } from '../../platform/random';
 import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../services/log';
+import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 export const WORD_LIST_URL = appSettings.MOBILE_API_HOST + '/mobile/js/battleTextWords.json';
 
@@ -47,7 +48,7 @@ export interface BattleTextHost {
 // loaded or read.
 export async function getDataWords(): Promise<DataWords | null> {
   try {
-    const response = await fetch(WORD_LIST_URL);
+    const response = await timeLimitedFetch(WORD_LIST_URL);
     if (!response.ok) throw new Error('answered ' + response.status);
     const words = readDataWords(await readJsonResponse(response));
     if (!words) throw new Error('the word list holds no words');

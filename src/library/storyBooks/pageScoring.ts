@@ -3,6 +3,7 @@ import type { FinishedRecording } from '../../platform/audioRecorderTypes';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../services/log';
 import { isRecord } from '../../services/replyReaders';
+import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 export interface PageRecording {
   recording: FinishedRecording;
@@ -65,12 +66,13 @@ export const pageScoring: PageScoring = {
       form.append('readingText', readingText);
       form.append('studentID', studentId);
       // fetch writes the multipart content type itself, with the boundary of the parts.
-      const response = await fetch(
+      const response = await timeLimitedFetch(
         AppConstants.READENGLISH_BASE_API + '/SaveFileAndCalculateScore',
         {
           method: 'POST',
           body: form,
         },
+        'file',
       );
       if (!response.ok) throw new Error('the scoring service answered ' + response.status);
       const reply = readScoreReply(await response.text());

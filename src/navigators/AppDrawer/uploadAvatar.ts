@@ -3,6 +3,7 @@ import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../services/log';
 import { memberOf } from '../../services/replyReaders';
+import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/updateavatar';
 
@@ -11,15 +12,19 @@ export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247
 // that is not JSON or a failed request give false (logged without the body). Never rejects.
 export async function uploadAvatar(user: UserRecord, base64: string): Promise<boolean> {
   try {
-    const response = await fetch(UPDATE_AVATAR_URL, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json;charset=utf-8' },
-      body: JSON.stringify({
-        userId: user.id,
-        password: user.password,
-        image: 'data:image/*;base64,' + base64,
-      }),
-    });
+    const response = await timeLimitedFetch(
+      UPDATE_AVATAR_URL,
+      {
+        method: 'POST',
+        headers: { 'Content-type': 'application/json;charset=utf-8' },
+        body: JSON.stringify({
+          userId: user.id,
+          password: user.password,
+          image: 'data:image/*;base64,' + base64,
+        }),
+      },
+      'file',
+    );
     const reply = await readJsonResponse(response);
     if (!response.ok) {
       logFailure('updateavatar', new Error('answered ' + response.status));

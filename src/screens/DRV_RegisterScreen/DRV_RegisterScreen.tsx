@@ -16,6 +16,7 @@ import { memberOf } from '../../services/replyReaders';
 import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../RegisterScreen/RegistrationForm';
 import { contestRegistrationCheck } from '../RegisterScreen/registrationChecks';
 import { REGISTRATION_FAILED } from '../RegisterScreen/registrationRequest';
+import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 type Props = StackScreenProps<RootStackParamList, 'DRV_RegisterScreen'>;
 
@@ -53,7 +54,7 @@ export function DRV_RegisterScreen({ navigation }: Props) {
     }
     let message = REGISTRATION_FAILED;
     try {
-      const response = await fetch(CONTEST_REGISTRATION_URL, {
+      const response = await timeLimitedFetch(CONTEST_REGISTRATION_URL, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify({

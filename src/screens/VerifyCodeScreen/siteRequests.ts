@@ -1,6 +1,7 @@
 import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
 import { memberOf } from '../../services/replyReaders';
+import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 // The school site's app API answers with `Status` and `Content`.
 export interface SiteReply {
@@ -17,7 +18,9 @@ export async function getSiteReply(
   const search = Object.entries(query)
     .map(([key, value]) => key + '=' + encodeURIComponent(value))
     .join('&');
-  const response = await fetch(`${appSettings.SCHOOL_SITE_HOST}/app/api/appapi/${name}?${search}`);
+  const response = await timeLimitedFetch(
+    `${appSettings.SCHOOL_SITE_HOST}/app/api/appapi/${name}?${search}`,
+  );
   const reply = await readJsonResponse(response);
   return { Status: memberOf(reply, 'Status'), Content: memberOf(reply, 'Content') };
 }

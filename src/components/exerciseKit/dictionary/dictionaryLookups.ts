@@ -2,6 +2,7 @@ import { ApiRoots } from '../../../services/ApiRoots';
 import { readJsonResponse } from '../../../services/jsonReply';
 import { logFailure } from '../../../services/log';
 import { isRecord } from '../../../services/replyReaders';
+import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 
 // A dictionary entry: the headword, its pronunciation, and its meanings by word type.
 export interface DictionaryEntry {
@@ -36,7 +37,7 @@ export function readDictionaryEntry(result: unknown): DictionaryEntry | null {
 // failure, logged here.
 async function getRecord(path: string, context: string): Promise<LookUp<Record<string, unknown>>> {
   try {
-    const response = await fetch(ApiRoots.ApiUrl + path);
+    const response = await timeLimitedFetch(ApiRoots.ApiUrl + path);
     if (!response.ok) throw new Error('answered ' + response.status);
     const body = await readJsonResponse(response);
     if (!isRecord(body)) throw new Error('the reply is not a record');

@@ -1,5 +1,6 @@
 import { appSettings } from '../../../services/appSettings';
 import { isRecord } from '../../../services/replyReaders';
+import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 
 // The pronunciation scoring service, on the school site and on the contest site.
 export const READINGENGLISH_BASE_API = appSettings.SCHOOL_SITE_HOST + '/tolvi/api/tolviApi';
@@ -145,7 +146,7 @@ export async function uploadForScore(
 ): Promise<ScoringOutcome> {
   try {
     // fetch writes the multipart content type itself, with the boundary the body needs.
-    const response = await fetch(address, { method: 'POST', body: form });
+    const response = await timeLimitedFetch(address, { method: 'POST', body: form }, 'file');
     if (!response.ok) return { ok: false, error: new Error('scoring answered ' + response.status) };
     let body: unknown;
     try {

@@ -1,6 +1,7 @@
 import { fileCache } from '../../../platform/fileCache';
 import type { CachedFile } from '../../../platform/fileCacheTypes';
 import { appSettings } from '../../../services/appSettings';
+import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 
 // The cloud speech service: an access token from the subscription key, then text-to-speech
 // from SSML with a wave file in reply.
@@ -44,7 +45,7 @@ export class SpeechServiceError extends Error {
 
 // A token is only what a 2xx reply carries; any other reply is a failure, never a token.
 export async function requestSpeechToken(): Promise<string> {
-  const response = await fetch(GET_SR_TOKEN, {
+  const response = await timeLimitedFetch(GET_SR_TOKEN, {
     method: 'POST',
     headers: {
       'Cache-Control': 'no-cache',
@@ -68,7 +69,7 @@ export function isWave(bytes: Uint8Array): boolean {
 // Synthesises a text into a temporary wave file of the cache. Only a 2xx wave reply is written;
 // a 401 rejects with that status so that the caller can renew its token.
 export async function synthesizeSpeech(text: string, token: string): Promise<CachedFile> {
-  const response = await fetch(TTS, {
+  const response = await timeLimitedFetch(TTS, {
     method: 'POST',
     headers: {
       'Cache-Control': 'no-cache',

@@ -4,6 +4,7 @@ import { appSettings } from '../../../services/appSettings';
 import { readJsonResponse } from '../../../services/jsonReply';
 import { logFailure } from '../../../services/log';
 import { isRecord, memberOf, type UnknownRecord } from '../../../services/replyReaders';
+import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 
 export interface GradeOption {
   label: string;
@@ -103,7 +104,7 @@ export const TEACHER_DETAIL_URL =
 // body carries the password digest.
 export async function sendReport(body: UnknownRecord): Promise<string> {
   try {
-    const response = await fetch(TEACHER_DETAIL_URL, {
+    const response = await timeLimitedFetch(TEACHER_DETAIL_URL, {
       method: 'POST',
       headers: { 'Content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
