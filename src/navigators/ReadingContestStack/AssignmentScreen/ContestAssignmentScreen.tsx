@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { cardColour, hasHistory, sharedRecord, type ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
-import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { useReturnFocus } from '../../useReturnFocus';
 
 type Props = StackScreenProps<ReadingContestParamList, 'AssignmentScreen'>;

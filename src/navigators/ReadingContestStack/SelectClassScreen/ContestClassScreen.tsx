@@ -10,7 +10,7 @@ import { isRecord } from '../../../services/replyReaders';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import type { ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
-import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { RoundBadge } from '../RoundBadge';
 
 type Props = StackScreenProps<ReadingContestParamList, 'SelectClassScreen'>;

@@ -8,7 +8,7 @@ import { Colors } from '../../../services/Colors';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
-import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { RoundBadge } from '../RoundBadge';
 
 export const NO_STUDENT_TEXT = 'Tài khoản của bạn chưa có học viên.';

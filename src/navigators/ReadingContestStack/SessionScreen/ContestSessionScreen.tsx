@@ -17,7 +17,7 @@ import {
   type ContestRecord,
 } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
-import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { StoryTile } from '../StoryTile';
 import { sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 

@@ -12,7 +12,7 @@ import { isRecord } from '../../../services/replyReaders';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { sharedRecord, weekLists, type ContestRecord, type WeekLists } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
-import { PrimaryRefreshControl } from '../PrimaryRefreshControl';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 
 type Props = StackScreenProps<ReadingContestParamList, 'WeekTimelineScreen'>;
 

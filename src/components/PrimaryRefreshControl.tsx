@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { Colors } from '../../services/Colors';
+import { Colors } from '../services/Colors';
 
 // The pull-down spinner of the contest lists, in the primary colour. Everything else (the list
 // that a platform hands it as its child, for one) goes through to RefreshControl.
