@@ -1,4 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
@@ -57,6 +61,8 @@ export function renderInRootStack(
     };
   }
   const Stack = createStackNavigator<ParamListBase>();
+  // Reads the options of the focused route, however deeply it is nested.
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
 
   function Provider({ children }: { children: React.ReactNode }) {
     const screenProps = useSyncExternalStore(subscribe, () => state);
@@ -67,7 +73,7 @@ export function renderInRootStack(
 
   const rendered = render(
     <Provider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName={options.initialRoute}
           screenOptions={options.screenOptions}
@@ -88,7 +94,7 @@ export function renderInRootStack(
     </Provider>,
   );
   const result: RootStackHarness = { merges, current: () => state };
-  return { ...rendered, harness: result };
+  return { ...rendered, harness: result, navigationRef };
 }
 
 // The parameters a probe route was opened with.

@@ -38,6 +38,13 @@ const loadAssignmentScreen = lazyScreen(
 
 const RESULT_ROUTES = resultRoutes(NUBO_ResultScreen.KhoaHoc);
 
+// Swipe-back is on in this stack on every platform (Android's default is off), unless a route
+// turns it off.
+export const COURSE_STACK_OPTIONS: StackNavigationOptions = {
+  ...primaryStackOptions,
+  gestureEnabled: true,
+};
+
 // A route opened as the first screen of the stack has no back button and no back gesture.
 function firstRouteOptions(params: FirstRouteParams | undefined): StackNavigationOptions {
   return params?.firstRoute === true ? { headerLeft: () => null, gestureEnabled: false } : {};
@@ -100,7 +107,7 @@ export function NUBO_KhoaHocStack({ navigation }: Props) {
   return (
     <Stack.Navigator
       initialRouteName={first.name}
-      screenOptions={primaryStackOptions}
+      screenOptions={COURSE_STACK_OPTIONS}
       layout={({ state, children }) => (
         <TabBarWatcher state={state} tabNavigation={navigation}>
           {children}

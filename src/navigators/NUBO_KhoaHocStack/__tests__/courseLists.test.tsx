@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { RippleTouchable } from '../../../components/RippleTouchable';
 import { openLink } from '../../../platform/linkOpener';
+import { Colors } from '../../../services/Colors';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { NUBO_KhoaHocStack } from '../NUBO_KhoaHocStack';
@@ -28,6 +32,12 @@ async function find(testID: string) {
 
 function pullDown(testID: string) {
   const list = screen.getByTestId(testID);
+  // The spinner is PRIMARY on Android (`colors`) as on iOS (`tintColor`).
+  const spinners = screen.UNSAFE_getAllByType(RefreshControl).map((node) => node.props);
+  expect(spinners).toContainEqual(
+    expect.objectContaining({ colors: [Colors.PRIMARY], tintColor: Colors.PRIMARY }),
+  );
+  expect(spinners.filter((props) => props.colors?.[0] !== Colors.PRIMARY)).toEqual([]);
   act(() => list.props.refreshControl.props.onRefresh());
 }
 
@@ -95,12 +105,34 @@ describe('the child course list', () => {
     pullDown('child-course-list');
     await settle(5);
     expect(screen.getByText('Tài khoản chưa đăng ký khoá học nào.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RippleTouchable).props.rippleColor).toBe(Colors.WHITE);
     fireEvent.press(screen.getByTestId('course-empty-action'));
     const opened = jest.mocked(openLink).mock.calls.map(([url]) => url);
     expect(opened).toEqual([enrolmentPageUrl(USER as never)]);
     expect(opened[0]).toMatch(
       /\/lirraenglish\?phone=0900%20000%20001&fullname=Nguy%E1%BB%85n%20Minh%20An&email=an%2B1%40x\.vn$/,
     );
+  });
+});
+
+describe('the session list', () => {
+  it('stands on its grey background with its empty text in the middle of the list area', async () => {
+    useLocalServices();
+    renderStack([{ courseId: 999, courseName: 'Không có bài', childCourses: '[]' }]);
+    const empty = await find('session-list-empty');
+    expect(empty).toHaveTextContent('Hiện không có session.');
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({
+      flex: 1,
+      justifyContent: 'center',
+    });
+    const list = screen.getByTestId('session-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+    const backgrounds = screen
+      .getAllByTestId('loading-container-content')
+      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor);
+    expect(backgrounds).toContain('#f1f3f5');
+    pullDown('session-list');
+    await settle(5);
   });
 });
 

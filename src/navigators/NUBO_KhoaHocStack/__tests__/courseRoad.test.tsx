@@ -53,8 +53,10 @@ jest.setTimeout(60000);
 describe('the course road', () => {
   it('starts a sole course at its sessions, then opens a unit, its assignments and the runner', async () => {
     useLocalServices();
-    const { harness } = renderStack([PUPIL_COURSE]);
+    const { harness, navigationRef } = renderStack([PUPIL_COURSE]);
     expect(await find('session-card-601')).toBeTruthy();
+    // The first route cannot be swiped away; the routes it opens can, on every platform.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     expect(screen.getByText('Tiếng Anh lớp 3')).toBeTruthy();
     expect(harness.current().selectedClass).toMatchObject({ courseId: 501 });
     expect(harness.current().sessionList).toHaveLength(2);
@@ -64,6 +66,7 @@ describe('the course road', () => {
     expect(harness.current().session).toMatchObject({ sessionId: 602, id: 602, unit: 2 });
     expect(harness.current().nextSession).toBeNull();
     expect(await find('assignment-card-804')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     expect(screen.getByTestId('assignment-card-805')).toBeTruthy();
     expect(screen.getAllByText('Unit 2: My family').length).toBeGreaterThan(0);
 

@@ -1,7 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../components/Card/Card';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
+import { RippleTouchable } from '../../../components/RippleTouchable';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import type { CourseRecord } from '../courseState';
@@ -37,24 +39,20 @@ export function CourseCardList(props: CourseCardListProps) {
         data={courses}
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={empty ? styles.emptyContent : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.PRIMARY}
-          />
-        }
+        refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <View style={styles.emptyBox}>
             <Text style={styles.emptyText}>{NO_COURSE_TEXT}</Text>
             {emptyAction ? (
-              <TouchableOpacity
+              <RippleTouchable
+                accessibilityRole="button"
+                rippleColor={Colors.WHITE}
                 style={styles.button}
                 onPress={emptyAction.onPress}
                 testID="course-empty-action"
               >
                 <Text style={styles.buttonText}>{emptyAction.title}</Text>
-              </TouchableOpacity>
+              </RippleTouchable>
             ) : null}
           </View>
         }

@@ -122,9 +122,10 @@ export function SessionScreen({ navigation }: KhoaHocScreenProps<'SessionScreen'
   );
 
   return (
-    <LoadingContainer ready={!loading} hasLoaderCard>
+    <LoadingContainer ready={!loading} hasLoaderCard style={styles.screen}>
       <ReadingList
         testID="session-list"
+        emptyInMiddle
         data={shown}
         statistics={statistics}
         emptyText={failure ?? NO_SESSION_TEXT}
@@ -135,5 +136,7 @@ export function SessionScreen({ navigation }: KhoaHocScreenProps<'SessionScreen'
     </LoadingContainer>
   );
 }
+
+const styles = { screen: { flex: 1, backgroundColor: '#f1f3f5' } };
 
 export default SessionScreen;

@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { StatisticalCard, type StatisticsRecord } from '../../../components/Card/StatisticalCard';
+import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { Colors } from '../../../services/Colors';
 import type { ReadingRecord } from './readingState';
 
@@ -14,6 +15,8 @@ export interface ReadingListProps {
   refreshing: boolean;
   onRefresh: () => void;
   renderItem: (item: ReadingRecord, index: number) => ReactElement;
+  // The empty text stands in the middle of the list area rather than near its top.
+  emptyInMiddle?: boolean;
 }
 
 const keyOf = (item: ReadingRecord, index: number) =>
@@ -23,16 +26,24 @@ const keyOf = (item: ReadingRecord, index: number) =>
 // inputs change, not on every change of the shared screen state around it.
 function ReadingListView(props: ReadingListProps) {
   const { testID, data, statistics, emptyText, refreshing, onRefresh, renderItem } = props;
+  const middle = props.emptyInMiddle === true && data.length === 0;
   return (
     <FlatList
       testID={testID}
       data={data}
       keyExtractor={keyOf}
       ListHeaderComponent={statistics ? <StatisticalCard statistical={statistics} /> : null}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.PRIMARY} />
+      contentContainerStyle={middle ? styles.grow : undefined}
+      refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        middle ? (
+          <View style={styles.middle} testID={testID + '-empty'}>
+            <Text style={styles.middleText}>{emptyText}</Text>
+          </View>
+        ) : (
+          <Text style={styles.empty}>{emptyText}</Text>
+        )
       }
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       renderItem={({ item, index }) => renderItem(item, index)}
     />
   );
@@ -42,4 +53,7 @@ export const ReadingList = React.memo(ReadingListView);
 
 const styles = StyleSheet.create({
   empty: { marginTop: 24, textAlign: 'center', color: Colors.GRAY },
+  grow: { flexGrow: 1 },
+  middle: { flex: 1, justifyContent: 'center' },
+  middleText: { textAlign: 'center', color: Colors.GRAY },
 });
