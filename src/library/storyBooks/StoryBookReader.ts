@@ -120,6 +120,8 @@ export class StoryBookReader {
     }
     this.update({ pages, litWords: pages.map(() => 0), loading: true });
     const loaded = await this.loadSound(-1, 1);
+    // Left before the narration came: the book list the learner is on has nothing to report.
+    if (this.disposed) return;
     if (!loaded) {
       this.services.alerts.show('Lỗi', SOUND_ERROR);
       return;

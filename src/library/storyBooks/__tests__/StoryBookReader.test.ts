@@ -339,6 +339,27 @@ describe('the end of the book', () => {
     expect(h.alerts.shown.at(-1)?.message).toBe('Điểm trung bình: 40%\nSố câu đã đọc: 3');
   });
 
+  it.each([
+    ['loads', false],
+    ['fails', true],
+  ])('says nothing when left before page 1’s narration %s', async (_outcome, fails) => {
+    const playback = createFakeAudioPlayback();
+    if (fails) playback.failLoading(pageNarrationUrl(BOOK, 1));
+    const alerts = createFakeAlerts();
+    const reader = new StoryBookReader(BOOK, 1, {
+      playback,
+      recorder: createFakeAudioRecorder(),
+      alerts,
+      now: () => 0,
+      scoring: { score: async () => undefined },
+    });
+    const opening = reader.open();
+    reader.resetData();
+    await opening;
+    expect(alerts.shown).toEqual([]);
+    expect(playback.loaded.every((sound) => sound.released)).toBe(true);
+  });
+
   it('after leaving, stops the narration and handles no more recorder events', async () => {
     const h = await openReader();
     h.reader.onPlayerClick('PLAY');
