@@ -27,10 +27,11 @@ export function makeScrambleBoard(answer: string, type: ScrambleType): TileBoard
   return { characters: pieces.map((_, id) => emptySlot(id)), alphabet: shuffleTiles(pieces) };
 }
 
-// Submit is reachable once every slot holds a piece; a board without pieces has nothing to do.
+// Submit is reachable once every slot holds a piece: at once on a board without pieces (an
+// empty word), whose empty answer then counts as right.
 export function canSubmitScramble(board: TileBoard): boolean {
   const filled = board.characters.filter((slot) => slot.character !== '').length;
-  return board.alphabet.length > 0 && filled === board.alphabet.length;
+  return filled === board.alphabet.length;
 }
 
 // Right when the pieces, joined, give the answer exactly (letter case included). The answer is

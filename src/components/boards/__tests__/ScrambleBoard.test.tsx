@@ -170,9 +170,12 @@ describe('ScrambleBoard', () => {
     expect(screen.getByTestId('scramble-speaker')).toBeTruthy();
   });
 
-  it('keeps Submit disabled on an empty answer', () => {
-    renderBoard({ data: '' });
-    expect(submit()).toBeDisabled();
+  it('offers Submit at once on an empty word and counts it right', () => {
+    const { onSubmit } = renderBoard({ data: '' });
+    expect(screen.queryByTestId('scramble-tile-0')).toBeNull();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    expect(onSubmit).toHaveBeenCalledWith({ isCorrected: true, userScrambledWordArray: [] });
   });
 
   it('shows only the given slots outside play', () => {
