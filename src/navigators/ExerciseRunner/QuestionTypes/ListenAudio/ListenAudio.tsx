@@ -46,28 +46,43 @@ export function ListenAudio(props: ExerciseScreenProps) {
     postAnswerToServer(record).catch((error: unknown) => logFailure('ListenAudio post', error));
   }, []);
 
-  // The same track again from its start, once the player has settled on its stop.
-  const playAgain = useCallback(() => {
-    clearTimeout(replay.current);
-    replay.current = setTimeout(() => {
-      player.current?.onSliderEditing(0);
-      void player.current?.onSoundPlayer();
-    }, 0);
+  const makeCurrent = useCallback((track: AudioTrack) => {
+    latest.current = { ...latest.current, current: track };
+    setCurrent(track);
   }, []);
+
+  // The track (the same one again, or another of the same sound file, which the player holds
+  // already and so does not load anew) from its start, once the player has settled on its stop.
+  const startFromTop = useCallback(
+    (track: AudioTrack) => {
+      makeCurrent(track);
+      clearTimeout(replay.current);
+      replay.current = setTimeout(() => {
+        player.current?.onSliderEditing(0);
+        void player.current?.play();
+      }, 0);
+    },
+    [makeCurrent],
+  );
 
   const playComplete = useCallback(() => {
     const track = latest.current.current;
     if (!track) return;
     const next = nextTrack(tracks, track, repeatMode.current);
     if (!next) return;
-    if (next === track || next.url === track.url) playAgain();
-    else setCurrent(next);
-  }, [tracks, playAgain]);
+    if (next.url === track.url) startFromTop(next);
+    else makeCurrent(next);
+  }, [tracks, startFromTop, makeCurrent]);
 
-  const choose = useCallback((track: AudioTrack) => {
-    if (track === latest.current.current) player.current?.onSliderEditing(0);
-    else setCurrent(track);
-  }, []);
+  const choose = useCallback(
+    (track: AudioTrack) => {
+      const shown = latest.current.current;
+      if (track === shown) player.current?.onSliderEditing(0);
+      else if (track.url === shown?.url) startFromTop(track);
+      else makeCurrent(track);
+    },
+    [startFromTop, makeCurrent],
+  );
 
   if (!current) {
     return (

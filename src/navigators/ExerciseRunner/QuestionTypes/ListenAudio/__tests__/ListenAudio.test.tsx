@@ -93,6 +93,38 @@ describe('the audio-list screen', () => {
     }
   });
 
+  it('goes on to a track that shares the sound file, and stops after it with "repeat-off"', async () => {
+    jest.useFakeTimers();
+    try {
+      const shared = [1, 2].map((id) => ({ ...track(id), url: 'http://x/same' }));
+      const { posted } = renderExercise(ListenAudio, shared);
+      await act(async () => jest.advanceTimersByTime(10));
+      const sound = fake.last('http://x/same');
+      await act(async () => sound?.finish());
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(screen.getByTestId('audio-track-2')).toHaveProp('accessibilityState', {
+        selected: true,
+      });
+      expect(sound?.playCount).toBe(2);
+      await act(async () => sound?.finish());
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(sound?.playing).toBe(false);
+      expect(sound?.playCount).toBe(2);
+      expect(posted().map((row) => row.questionId)).toEqual(['1', '2']);
+
+      // Chosen in the list, the other track of the file starts from its top too.
+      fireEvent.press(screen.getByTestId('audio-track-1'));
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(screen.getByTestId('audio-track-1')).toHaveProp('accessibilityState', {
+        selected: true,
+      });
+      expect(sound?.playing).toBe(true);
+      expect(fake.loaded).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops on the last track with "repeat-off"', async () => {
     renderExercise(ListenAudio, [questions[0]]);
     await settle();
