@@ -4,7 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { weekCountOf, type ContestantRecord } from './contestants';
 import type { QRNScreenProps } from './navigationTypes';
-import { START_FAILURE_TEXT, qrnRules, startAttempt, stopAttempt, type PlayLog } from './qrnExam';
+import {
+  START_FAILURE_TEXT,
+  qrnRules,
+  startAttempt,
+  stopAttempt,
+  type KeptStart,
+  type LogId,
+} from './qrnExam';
 import { mayStartAttempt } from './RulesScreen';
 import {
   pictureAddress,
@@ -54,9 +61,11 @@ export function DetailScreen({ navigation }: Props) {
   const contestant = useRef<ContestantRecord>(
     isRecord(screenProps.qrnSelectedUser) ? screenProps.qrnSelectedUser : {},
   );
-  const logId = useRef('');
-  const kept = useRef<{ playLog?: PlayLog }>({});
+  const logId = useRef<LogId>('');
+  const kept = useRef<KeptStart>({});
   const mounted = useRef(true);
+  // Set once the screen is being left (it may stay drawn while it slides away).
+  const leaving = useRef(false);
   const speaker = useRef<SoundButtonHandle>(null);
   const [feedback] = useState(() => new OneShotSound());
   // The engine, for the rules that need its clock.
@@ -82,9 +91,16 @@ export function DetailScreen({ navigation }: Props) {
 
   const start = useCallback(
     async function start(): Promise<void> {
-      const outcome = await startAttempt(contestant.current, kept.current);
-      if (!mounted.current) return;
-      if (kept.current.playLog) logId.current = kept.current.playLog.LogId;
+      const wanted = () => mounted.current && !leaving.current;
+      const outcome = await startAttempt(contestant.current, kept.current, wanted);
+      const { playLog, started } = kept.current;
+      // Only an attempt sent to the site is closed on leaving.
+      if (playLog && started) logId.current = playLog.LogId;
+      if (!wanted()) {
+        // Left while the start was on its way: the screen's closing may have gone already.
+        void stopAttempt(contestant.current.UserId, logId.current, 0);
+        return;
+      }
       if (outcome.kind === 'refused') {
         alerts.show(
           'QRN',
@@ -108,11 +124,20 @@ export function DetailScreen({ navigation }: Props) {
         );
         return;
       }
+      if (outcome.kind === 'left') return;
       const questions = shuffleQuestions(outcome.questions, AppService.getRandomIntInclusive);
       void imageCache.prefetch(questionPictures(questions, pictureAddress));
       engine.load(questions);
     },
     [engine, navigation],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        leaving.current = true;
+      }),
+    [navigation],
   );
 
   useEffect(() => {

@@ -1,5 +1,9 @@
 import type { ContestantRecord } from './contestants';
-import type { ContestQuestion, ExamAnswer } from '../../components/contestExam/contestQuestion';
+import {
+  questionAnswers,
+  type ContestQuestion,
+  type ExamAnswer,
+} from '../../components/contestExam/contestQuestion';
 import { postExamDiagnostic } from '../../components/contestExam/examDiagnostics';
 import type { ExamRules } from '../../components/contestExam/examEngine';
 import { qrnClient } from '../../services/apiClients';
@@ -12,15 +16,20 @@ export const START_FAILURE_TEXT = 'Lỗi tải dữ liệu câu hỏi!';
 export const SAVE_FAILURE_TEXT = 'Lỗi lưu kết quả, vui lòng kiểm tra lại kết nối.';
 export const EXAM_MS = 600 * 1000;
 
+// The site's attempt id, sent back as the site gave it (a number stays a number).
+export type LogId = string | number;
+
 // The attempt the site opened: its log id and question file.
 export interface PlayLog {
-  LogId: string;
+  LogId: LogId;
   QuestionUrl: string;
 }
 
 export type StartOutcome =
   | { kind: 'refused'; description: string }
   | { kind: 'failed' }
+  // The screen was left before the attempt was started: nothing was started.
+  | { kind: 'left' }
   | { kind: 'ready'; playLog: PlayLog; questions: ContestQuestion[] };
 
 async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -36,18 +45,29 @@ function readPlayLog(body: unknown): PlayLog | undefined {
   const content = memberOf(body, 'content');
   if (!isRecord(content)) return undefined;
   const { LogId, QuestionUrl } = content;
-  if ((typeof LogId !== 'string' && typeof LogId !== 'number') || String(LogId) === '') {
-    return undefined;
-  }
+  const goodId =
+    (typeof LogId === 'string' && LogId !== '') ||
+    (typeof LogId === 'number' && Number.isFinite(LogId));
+  if (!goodId) return undefined;
   if (typeof QuestionUrl !== 'string' || QuestionUrl === '') return undefined;
-  return { LogId: String(LogId), QuestionUrl };
+  return { LogId, QuestionUrl };
+}
+
+// What a start keeps for a retry: the play log, and whether `/QrnStart` was sent for it (then
+// the attempt may count on the site, and leaving closes it).
+export interface KeptStart {
+  playLog?: PlayLog;
+  started?: boolean;
 }
 
 // Opens (or, with the play log kept from a first try, goes on with) an attempt: the play log,
-// the start, the question file. A play log, once given, is kept in `kept` and not asked again.
+// the question file, then the start. A play log, once given, is kept in `kept` and not asked
+// again. The attempt is started on the site only for a file with a question that can be
+// answered, and only while the screen still wants it (`wanted`).
 export async function startAttempt(
   contestant: ContestantRecord,
-  kept: { playLog?: PlayLog },
+  kept: KeptStart,
+  wanted: () => boolean = () => true,
 ): Promise<StartOutcome> {
   try {
     if (!kept.playLog) {
@@ -62,11 +82,16 @@ export async function startAttempt(
       kept.playLog = playLog;
     }
     const { LogId, QuestionUrl } = kept.playLog;
-    const started = await post('/QrnStart', { UserId: contestant.UserId, LogId });
-    if (memberOf(started, 'message') !== 'OK') return refusal(started);
+    if (!wanted()) return { kind: 'left' };
     const file = await AppService.dynamicApi.NUBO.getQuestionByUrl(QuestionUrl);
     const questions = Array.isArray(file.data) ? file.data.filter(isRecord) : [];
-    if (questions.length === 0) throw new Error('the question file gave no questions');
+    if (!questions.some((question) => questionAnswers(question).length > 0)) {
+      throw new Error('the question file holds no question that can be answered');
+    }
+    if (!wanted()) return { kind: 'left' };
+    kept.started = true;
+    const started = await post('/QrnStart', { UserId: contestant.UserId, LogId });
+    if (memberOf(started, 'message') !== 'OK') return refusal(started);
     return { kind: 'ready', playLog: kept.playLog, questions };
   } catch (error) {
     logFailure('children’s contest start', error);
@@ -77,7 +102,7 @@ export async function startAttempt(
 // Ends the attempt on the site with its length in milliseconds. Resolves whether the site took
 // it; sends nothing without a log id. The reply's body is not read: any answer with a good status
 // (an empty or non-JSON body too) means the stop arrived, so that it is not sent again.
-export async function stopAttempt(userId: unknown, logId: string, endTime: number) {
+export async function stopAttempt(userId: unknown, logId: LogId, endTime: number) {
   if (logId === '') return false;
   try {
     await qrnClient.post('/QrnStop', { UserId: userId, LogId: logId, EndTime: endTime });
@@ -105,7 +130,7 @@ export function answerOfPress(
 
 export interface QrnRulesContext {
   contestant(): ContestantRecord;
-  logId(): string;
+  logId(): LogId;
   user(): unknown;
   elapsedSeconds(): number;
   // A way out beside "Thử lại".

@@ -59,7 +59,7 @@ export function PlacementTestScreen({ navigation, route }: Props) {
   useEffect(() => {
     user.current = screenProps.user;
   }, [screenProps.user]);
-  const logId = useRef('');
+  const logId = useRef<string | number>('');
   const isDone = useRef(false);
   const mounted = useRef(true);
   // Set when the user has already chosen to leave, so that leaving does not ask again.

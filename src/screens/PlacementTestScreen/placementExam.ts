@@ -10,7 +10,8 @@ export const PLAY_LOG_FAILURE_TEXT = 'Lỗi kết nối!\nVui lòng kiểm tra k
 export const LEAVE_QUESTION = 'Bạn muốn rời khỏi';
 
 export interface PlacementAttempt {
-  logId: string;
+  // As the gateway gave it: a number stays a number.
+  logId: string | number;
   questionUrl: string;
 }
 
@@ -21,15 +22,20 @@ export function readPlayLog(reply: { status?: unknown; data?: unknown }): Placem
   const items = memberOf(reply.data, 'items');
   if (!Array.isArray(items) || items.length === 0) return null;
   const first: unknown = items[0];
-  const text = (value: unknown) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return isRecord(first)
-    ? { logId: text(first.logId), questionUrl: text(first.questionUrl) }
-    : null;
+  if (!isRecord(first)) return null;
+  const { logId, questionUrl } = first;
+  return {
+    logId: typeof logId === 'number' && Number.isFinite(logId) ? logId : text(logId),
+    questionUrl: text(questionUrl),
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export interface PlacementRulesInput {
-  logId(): string;
+  logId(): string | number;
   user(): UserRecord | undefined;
   // The school site has recorded the test as done.
   onDone(): void;

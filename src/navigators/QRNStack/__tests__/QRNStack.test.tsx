@@ -160,3 +160,39 @@ test('back on the choice, the cards show the counts of a fresh reload', async ()
   );
   expect(harness.current().qrnSelectedUser).toMatchObject({ UserId: 'QRN-2001', WeekCount: 3 });
 });
+
+describe('the start of an exam', () => {
+  const sentTo = (path: string) => fetches.sent.filter((request) => request.path.endsWith(path));
+
+  async function openRules() {
+    openContest('sefaro.thuha');
+    await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('qrn-entry-button'));
+    return screen.findByTestId('rules-start');
+  }
+
+  test('a file with no question that can be answered ends in the start alert, unstarted', async () => {
+    fetches.script(
+      '/files/contests/sefaro.json',
+      JSON.stringify([{ QuestionId: 'bad', DataType: 'LIST', JsonContent: '[{' }]),
+    );
+    fireEvent.press(await openRules());
+    await waitFor(() => expect(fakeAlerts.shown.at(-1)?.message).toBe('Lỗi tải dữ liệu câu hỏi!'));
+    expect(fakeAlerts.shown.at(-1)).toMatchObject({ title: 'QRN', options: { cancelable: false } });
+    expect(sentTo('/QrnStart')).toEqual([]);
+    expect(services.state.data.contests.contestants['sefaro.thuha'][0].WeekCount).toBe(0);
+  });
+
+  test('leaving while the start is slow starts no attempt', async () => {
+    const rulesStart = await openRules();
+    services.state.faults.set([{ path: '/QrnGetQuestion', kind: 'slow', delayMs: 1500 }]);
+    fireEvent.press(rulesStart);
+    await waitFor(() => expect(sentTo('/QrnGetQuestion')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(await screen.findByTestId('qrn-entry-button')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    expect(sentTo('/QrnGetQuestion')).toHaveLength(1);
+    expect(sentTo('/QrnStart')).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+});

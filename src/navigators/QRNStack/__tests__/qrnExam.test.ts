@@ -1,6 +1,7 @@
 import { useLocalServices } from '../../../testing/localServicesFetch';
+import { answerToSave } from '../../../testing/examAnswer';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
-import { answerOfPress, qrnRules, startAttempt, type PlayLog } from '../qrnExam';
+import { answerOfPress, qrnRules, startAttempt, type KeptStart } from '../qrnExam';
 
 const BAO = { UserId: 'QRN-2001', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
 const HAN = { UserId: 'QRN-2002', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
@@ -18,7 +19,7 @@ const paths = () => fetches.sent.map((request) => request.path.split('/').pop())
 describe('the start of a children’s contest attempt', () => {
   test('a retry after a failed start goes on with the same log id and question file', async () => {
     services.state.faults.set([{ path: '/QrnStart', kind: 'fail', times: 1 }]);
-    const kept: { playLog?: PlayLog } = {};
+    const kept: KeptStart = {};
     expect(await startAttempt(BAO, kept)).toEqual({ kind: 'failed' });
     const first = kept.playLog;
     expect(first?.LogId).toMatch(/^qrn-log-/);
@@ -33,13 +34,71 @@ describe('the start of a children’s contest attempt', () => {
     );
   });
 
-  test('a refusal carries the site’s description; an empty question file is a failure', async () => {
+  test('a refusal carries the site’s description', async () => {
     expect(await startAttempt(HAN, {})).toEqual({
       kind: 'refused',
       description: 'Thí sinh đã hoàn thành 10 lượt thi trong tuần.',
     });
-    fetches.script('/files/contests/sefaro.json', '[]');
-    expect(await startAttempt(BAO, {})).toEqual({ kind: 'failed' });
+  });
+
+  test.each([
+    ['an empty file', '[]'],
+    [
+      'a file with no question that can be answered',
+      JSON.stringify([
+        { QuestionId: 'bad', DataType: 'LIST', JsonContent: '[{' },
+        { QuestionId: 'none', DataType: 'LIST', JsonContent: '[]' },
+      ]),
+    ],
+  ])('%s fails the start before the attempt is started', async (_name, file) => {
+    fetches.script('/files/contests/sefaro.json', file);
+    const kept: KeptStart = {};
+    expect(await startAttempt(BAO, kept)).toEqual({ kind: 'failed' });
+    expect(kept.started).toBeFalsy();
+    expect(paths()).not.toContain('QrnStart');
+  });
+
+  test('a screen left while the start is on its way starts nothing', async () => {
+    let wanted = true;
+    services.state.faults.set([{ path: '/QrnGetQuestion', kind: 'slow', delayMs: 50 }]);
+    const starting = startAttempt(BAO, {}, () => wanted);
+    wanted = false;
+    expect(await starting).toEqual({ kind: 'left' });
+    expect(paths()).not.toContain('QrnStart');
+  });
+
+  test('the site’s log id is sent back as it was given: a number stays a number', async () => {
+    const first: KeptStart = {};
+    await startAttempt(BAO, first);
+    const QuestionUrl = first.playLog!.QuestionUrl;
+    fetches.script(
+      '/QrnGetQuestion',
+      JSON.stringify({ message: 'OK', description: '', content: { LogId: 905610, QuestionUrl } }),
+    );
+    const kept: KeptStart = {};
+    await startAttempt(BAO, kept);
+    expect(kept.playLog?.LogId).toBe(905610);
+    const logId = kept.playLog!.LogId;
+    const exam = qrnRules({
+      contestant: () => BAO,
+      logId: () => logId,
+      user: () => ({ id: 1004 }),
+      elapsedSeconds: () => 30,
+      leave: () => undefined,
+    });
+    await exam.saveAnswer(answerToSave({ QuestionId: 'QRN-Q1', DataType: 'LIST' }));
+    await exam.finishAttempt!();
+    const bodies = fetches.sent
+      .filter((request) => /\/Qrn(Start|CheckAnswer|Stop)$/.test(request.path))
+      .map((request) => [
+        request.path.split('/').pop(),
+        (request.body as { LogId: unknown }).LogId,
+      ]);
+    expect(bodies.slice(-3)).toEqual([
+      ['QrnStart', 905610],
+      ['QrnCheckAnswer', 905610],
+      ['QrnStop', 905610],
+    ]);
   });
 });
 
@@ -72,14 +131,7 @@ describe('the children’s contest rules', () => {
     const noLog = rules('');
     await noLog.onConfirmedStop!();
     const question = { QuestionId: 'QRN-Q1', DataType: 'LIST' };
-    const saved = await noLog.saveAnswer({
-      question,
-      questionIndex: 0,
-      answer: {},
-      answerText: '{}',
-      score: 10,
-      isLast: false,
-    });
+    const saved = await noLog.saveAnswer(answerToSave(question));
     expect(saved).toBe(false);
     expect(fetches.sent).toEqual([]);
   });
