@@ -13,7 +13,7 @@ export async function pickImage(
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { kind: 'cancelled' };
+    if (!permission.granted) return { kind: 'cancelled', refused: true };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(pickerOptions)

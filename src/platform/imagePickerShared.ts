@@ -57,9 +57,12 @@ export async function toPickResult(
     return { kind: 'failed', error: new Error('the picker gave no picture data') };
   }
   const size = fittedSize(asset.width, asset.height, box);
-  if (!size) return { kind: 'picked', base64: asset.base64, uri: asset.uri };
+  if (!size) {
+    const width = typeof asset.width === 'number' && asset.width > 0 ? asset.width : undefined;
+    return { kind: 'picked', base64: asset.base64, uri: asset.uri, ...(width && { width }) };
+  }
   try {
-    return { kind: 'picked', ...(await scaledDown(asset.uri, size)) };
+    return { kind: 'picked', ...(await scaledDown(asset.uri, size)), width: size.width };
   } catch (error) {
     return { kind: 'failed', error };
   }

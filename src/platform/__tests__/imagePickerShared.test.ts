@@ -57,6 +57,7 @@ describe('toPickResult', () => {
       kind: 'picked',
       base64: 'YmlnIHBpY3R1cmU=',
       uri: 'file:///big.jpg',
+      width: 400,
     });
     expect(manipulate).not.toHaveBeenCalled();
   });
@@ -66,6 +67,7 @@ describe('toPickResult', () => {
       kind: 'picked',
       base64: 'c21hbGw=',
       uri: 'file:///small.jpg',
+      width: 512,
     });
     expect(manipulate).toHaveBeenCalledWith('file:///big.jpg');
     expect(resize).toHaveBeenCalledWith({ width: 512, height: 512 });

@@ -38,6 +38,12 @@ function tell(message: string) {
   alerts.show(FORM_ALERT_TITLE, message, [{ text: 'Ok' }]);
 }
 
+// The preview is as wide as the photo, but at most the window's width less 20.
+function previewWidth(photo: TeacherPhoto, windowWidth: number): number {
+  const widest = windowWidth - 20;
+  return photo.width !== undefined ? Math.min(photo.width, widest) : widest;
+}
+
 // A contest teacher reports one class: grade, class name, the number of pupils who read, and a
 // photo of the class. The form keeps its contents after every answer.
 export function TeacherInputScreen() {
@@ -56,8 +62,15 @@ export function TeacherInputScreen() {
     const source = await chooseImageSource();
     if (!source) return;
     const picked = await pickImage(source, CLASS_PHOTO_BOX);
-    if (picked.kind === 'picked') setPhoto({ uri: picked.uri, base64: picked.base64 });
-    else if (picked.kind === 'failed') logFailure('teacher photo', picked.error);
+    if (picked.kind === 'picked') {
+      setPhoto({ uri: picked.uri, base64: picked.base64, width: picked.width });
+      return;
+    }
+    // A refused permission or a cancelled picker is written down like a failure; the photo
+    // stays as it was.
+    const reason =
+      picked.kind === 'failed' ? picked.error : picked.refused ? 'permission refused' : 'cancelled';
+    logFailure('teacher photo', reason);
   }
 
   async function submit() {
@@ -122,7 +135,10 @@ export function TeacherInputScreen() {
         />
         <View style={styles.photoArea}>
           {photo ? (
-            <View style={[styles.preview, { width: Math.min(300, window.width - 20) }]}>
+            <View
+              style={[styles.preview, { width: previewWidth(photo, window.width) }]}
+              testID="teacher-photo-preview"
+            >
               <Image source={{ uri: photo.uri }} style={styles.previewImage} resizeMode="contain" />
               <TouchableOpacity
                 accessibilityRole="button"

@@ -20,6 +20,8 @@ export interface TeacherSchool {
 export interface TeacherPhoto {
   uri: string;
   base64: string;
+  // In pixels, when the picker knows it.
+  width?: number;
 }
 
 export interface TeacherFormValues {

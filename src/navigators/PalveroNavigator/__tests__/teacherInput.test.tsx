@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { SAMPLE_PASSWORD_DIGEST } from '../../../../local-services/data/sampleAccounts';
 import { alerts } from '../../../platform/alerts';
@@ -172,6 +173,44 @@ describe('teacher form', () => {
     fireEvent.press(screen.getByTestId('teacher-submit'));
     await settle();
     expect(lastAlert().message).toBe(RECEIVED_TEXT);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['a narrow photo keeps its width', 200, 200],
+    ['a wide photo takes the window less 20', 5000, Dimensions.get('window').width - 20],
+    [
+      'a photo of unknown width takes the window less 20',
+      undefined,
+      Dimensions.get('window').width - 20,
+    ],
+  ])('preview: %s', async (_case, width, shown) => {
+    renderForm();
+    jest.mocked(pickImage).mockResolvedValue({ kind: 'picked', ...PHOTO, width });
+    fireEvent.press(screen.getByTestId('teacher-photo-upload'));
+    fakeAlerts.press('Máy ảnh');
+    await settle();
+    const preview = screen.getByTestId('teacher-photo-preview');
+    expect(StyleSheet.flatten(preview.props.style)).toMatchObject({ width: shown, height: 300 });
+  });
+
+  it('writes a refused camera or gallery permission to the log like a failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderForm();
+    for (const [button, outcome] of [
+      ['Máy ảnh', { kind: 'cancelled', refused: true }],
+      ['Bộ sưu tập', { kind: 'failed', error: new Error('no gallery') }],
+    ] as const) {
+      log.mockClear();
+      jest.mocked(pickImage).mockResolvedValue(outcome);
+      fireEvent.press(screen.getByTestId('teacher-photo-upload'));
+      fakeAlerts.press(button);
+      await settle();
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+        expect.stringContaining('teacher photo'),
+      ]);
+    }
+    expect(screen.queryByTestId('teacher-photo-preview')).toBeNull();
     log.mockRestore();
   });
 
