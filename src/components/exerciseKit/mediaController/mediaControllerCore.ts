@@ -47,6 +47,8 @@ export interface MediaControllerSettings {
   onResult: (result: SpeechScoreResult) => void;
   onSoundError: (error: unknown) => void;
   onResultError: (error: unknown) => void;
+  // A finished recording that could not be scored (after onResultError), while the bar is shown.
+  onScoringFailed?: () => void;
   onRecordingError: (result: PrepareResult) => void;
   recordType?: RecordType;
   isPalveroDRV?: boolean;
@@ -356,6 +358,7 @@ export class MediaControllerCore {
     this.settings?.onResultError(error);
     this.settings?.onStopSound?.();
     this.update({ currentController: 'PLAYER', soundState: 'STOP' });
+    if (this.mounted) this.settings?.onScoringFailed?.();
   }
 
   private update(change: Partial<MediaControllerView>) {

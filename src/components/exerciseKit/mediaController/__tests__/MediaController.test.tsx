@@ -50,6 +50,7 @@ function setUp(extra: Partial<MediaControllerProps> = {}) {
     seconds: [] as number[],
     next: 0,
     stopSound: 0,
+    scoringFailures: 0,
   };
   const element = (more: Partial<MediaControllerProps> = {}) => (
     <MediaController
@@ -71,6 +72,7 @@ function setUp(extra: Partial<MediaControllerProps> = {}) {
       onRecordingEnd={(flag) => calls.recordingEnds.push(flag)}
       onRecordTimeChange={(change) => calls.seconds.push(change.currentSecond)}
       onStopSound={() => (calls.stopSound += 1)}
+      onScoringFailed={() => (calls.scoringFailures += 1)}
       {...extra}
       {...more}
     />
@@ -190,28 +192,49 @@ describe('MediaController', () => {
     expect(calls.seconds).toEqual([12, 15]);
   });
 
+  const scoringReply =
+    (body: string, status = 200) =>
+    () =>
+      fetches.script('SaveFileAndCalculateScore', body, status);
   test.each([
-    ['an empty recording', () => (recorder.nextOutcome = { size: 0 })],
-    ['a recording that ends in error', () => (recorder.nextOutcome = { status: 'ERROR' })],
-    ['a refused upload', () => fetches.script('SaveFileAndCalculateScore', '{"error":"x"}', 500)],
-    ['a reply that is not JSON', () => fetches.script('SaveFileAndCalculateScore', '<html>', 200)],
-    [
-      'a reply without score',
-      () => fetches.script('SaveFileAndCalculateScore', '{"recordUrl":"r"}'),
-    ],
-    ['a non-numeric score', () => fetches.script('SaveFileAndCalculateScore', '{"score":"abc"}')],
-    ['a negative score', () => fetches.script('SaveFileAndCalculateScore', '{"score":-3}')],
-  ])('%s ends in onResultError and back to the player', async (_case, arrange) => {
+    // case, arrangement, whether the learner is told the recording was not scored
+    ['an empty recording', () => (recorder.nextOutcome = { size: 0 }), true],
+    ['a recording that ends in error', () => (recorder.nextOutcome = { status: 'ERROR' }), false],
+    ['a refused upload', scoringReply('{"error":"x"}', 500), true],
+    ['a reply that is not JSON', scoringReply('<html>'), true],
+    ['a reply without score', scoringReply('{"recordUrl":"r"}'), true],
+    ['a non-numeric score', scoringReply('{"score":"abc"}'), true],
+    ['a negative score', scoringReply('{"score":-3}'), true],
+  ])('%s ends in onResultError and back to the player', async (_case, arrange, told) => {
     arrange();
     const { calls, command } = setUp();
     await command('RECORD');
     await command('STOP RECORD');
     await settle();
+    expect(calls.scoringFailures).toBe(told ? 1 : 0);
     expect(calls.resultErrors).toHaveLength(1);
     expect(calls.results).toHaveLength(0);
     expect(calls.stopSound).toBeGreaterThan(0);
     expect(screen.getByTestId('mc-record')).toBeTruthy();
     expect(recorder.deleted).toEqual([recorder.prepared[0]]);
+  });
+
+  test('a scoring that fails after the bar has gone tells nobody', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const inner = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('SaveFileAndCalculateScore')
+        ? new Promise<Response>((resolve) => (answer = resolve))
+        : inner(input, init)) as typeof fetch;
+    const { calls, command, view } = setUp();
+    await command('RECORD');
+    await command('STOP RECORD');
+    await settle();
+    view.unmount();
+    answer(new Response('{"error":"x"}', { status: 500 }));
+    await settle();
+    expect(calls.resultErrors).toHaveLength(1);
+    expect(calls.scoringFailures).toBe(0);
   });
 
   test.each([

@@ -27,6 +27,7 @@ import { isRecord } from '../../../../services/replyReaders';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { PulseRing } from '../ReadingLexileTwoPerson/PulseRing';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 export const FAULTY_DIALOGUE_TEXT = 'Lỗi dữ liệu. Vui lòng báo cáo lỗi cho nhà phát triển.';
 const RECORD_RED = '#e74c3c';
@@ -345,6 +346,7 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
             recordingEnded(true);
           }}
           onPrepareError={(failure) => logFailure('conversation recording', failure)}
+          onScoringFailed={tellScoringFailed}
           onResultError={(error) => {
             // The player's loader goes, so that the line can be recorded again.
             logFailure('conversation reading not scored', error);

@@ -27,6 +27,7 @@ import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER } from '../speakingParts';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 type Variant = 'reading' | 'course';
 type Step = 'CHOICE' | 'RECORD';
@@ -249,6 +250,7 @@ function GrammarScreen(props: ExerciseScreenProps & { variant: Variant }) {
           onPlaySound={() => updateSoundState(false)}
           onStopSound={() => updateSoundState(true)}
           onSoundError={(error) => logFailure('Grammar model sound', error)}
+          onScoringFailed={tellScoringFailed}
           onResultError={(error) => {
             recording.current = false;
             logFailure('Grammar scoring', error);

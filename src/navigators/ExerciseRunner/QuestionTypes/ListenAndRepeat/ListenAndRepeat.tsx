@@ -18,6 +18,7 @@ import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 type Variant = 'reading' | 'course';
 
@@ -176,6 +177,7 @@ function ListenAndRepeatScreen(props: ExerciseScreenProps & { variant: Variant }
         onPlaySound={spoken.onPlaySound}
         onStopSound={onStopSound}
         onSoundError={(error) => logFailure('ListenAndRepeat model sound', error)}
+        onScoringFailed={tellScoringFailed}
         onResultError={onResultError}
         onRecordingError={(result) => logFailure('ListenAndRepeat recording', result)}
         onPrepareError={(result) => logFailure('ListenAndRepeat recording', result)}

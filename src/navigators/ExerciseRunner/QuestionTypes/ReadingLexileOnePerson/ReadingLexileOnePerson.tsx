@@ -18,6 +18,7 @@ import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord } from '../../../../services/replyReaders';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 import type { ExerciseScreenProps } from '../../navigationTypes';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 // A reading counts as good from this score on (the panel's success colours).
 export const GOOD_READING_SCORE = 50;
@@ -124,6 +125,7 @@ export function ReadingLexileOnePerson(props: ExerciseScreenProps) {
           logFailure('story model sound', error);
           spoken.onStopSound();
         }}
+        onScoringFailed={tellScoringFailed}
         onResultError={(error) => logFailure('story reading not scored', error)}
         onRecordingError={(failure) => logFailure('story recording', failure)}
         onPrepareError={(failure) => logFailure('story recording', failure)}

@@ -63,6 +63,7 @@ import {
   LEAVE_STORY_QUESTION,
   LEAVE_TITLE,
 } from '../../QuestionTypeScreen/runnerHeader';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 export const STORY_TITLE = 'Câu chuyện';
 export const NOTE_TITLE = 'Chú thích chấm điểm';
@@ -603,6 +604,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
           isLastQuestion={isLast}
           next={() => void nextQuestion()}
           onResult={showResult}
+          onScoringFailed={tellScoringFailed}
           onResultError={onResultError}
           onRecordingError={onResultError}
           onPrepareError={onResultError}

@@ -19,6 +19,7 @@ import { logFailure } from '../../../../services/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 type SentenceType = 'RepeatTheSentence' | 'RepeatTheSentence_A';
 type Variant = 'reading' | 'course';
@@ -221,6 +222,7 @@ function RepeatTheSentenceScreen(props: SentenceProps) {
         onPlaySound={spoken.onPlaySound}
         onStopSound={onStopSound}
         onSoundError={(error) => logFailure(type + ' model sound', error)}
+        onScoringFailed={tellScoringFailed}
         onResultError={(error) => {
           recording.current = false;
           logFailure(type + ' scoring', error);

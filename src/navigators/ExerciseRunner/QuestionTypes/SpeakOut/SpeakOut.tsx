@@ -27,6 +27,7 @@ import {
   SPOKEN_ANSWER_RECORDER,
   stringOf,
 } from '../speakingParts';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 const BLUE = '#1e4d99';
 
@@ -144,6 +145,7 @@ function SpeakOutScreen(props: ExerciseScreenProps & { vocabulary: boolean }) {
         onPlaySound={updateSoundState(false)}
         onStopSound={updateSoundState(true)}
         onSoundError={(error) => logFailure(name + ' model sound', error)}
+        onScoringFailed={tellScoringFailed}
         onResultError={(error) => logFailure(name + ' scoring', error)}
         onRecordingError={(failure) => logFailure(name + ' recording', failure)}
         onPrepareError={(failure) => logFailure(name + ' recording', failure)}

@@ -16,6 +16,7 @@ import { isRecord, type UnknownRecord } from '../../../../services/replyReaders'
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { modelSound, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 type MCState = 'PLAYER' | 'RECORD' | 'RESULT' | 'TOTAL_RESULT';
 
@@ -162,6 +163,7 @@ export function ConversationPractice(props: ConversationPracticeProps) {
         onRecord={() => setMcState('RECORD')}
         onSoundError={(error) => logFailure('conversation line sound', error)}
         // A recording that could not be scored gives the speaker back.
+        onScoringFailed={tellScoringFailed}
         onResultError={(error) => {
           logFailure('conversation scoring', error);
           setMcState('PLAYER');

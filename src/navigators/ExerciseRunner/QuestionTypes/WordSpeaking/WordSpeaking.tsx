@@ -17,6 +17,7 @@ import { logFailure } from '../../../../services/log';
 import { isRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';
+import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 export type WordSpeakingType =
   | 'SpeakCorrectEnglishFromVietnamese'
@@ -190,6 +191,7 @@ function WordSpeakingScreen(props: WordSpeakingProps) {
         onPlaySound={hasSpeaker ? spoken.onPlaySound : undefined}
         onStopSound={hasSpeaker ? spoken.onStopSound : undefined}
         onSoundError={onSoundError}
+        onScoringFailed={tellScoringFailed}
         onResultError={(error) => logFailure(type + ' scoring', error)}
         onRecordingError={(result) => logFailure(type + ' recording', result)}
         onPrepareError={(result) => logFailure(type + ' recording', result)}

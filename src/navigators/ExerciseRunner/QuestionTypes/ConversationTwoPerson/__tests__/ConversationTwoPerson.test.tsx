@@ -7,6 +7,7 @@ import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import type { ExerciseScreenProps } from '../../../navigationTypes';
 import { ConversationTwoPerson } from '../ConversationTwoPerson';
 import { parseDialogue } from '../conversationLines';
+import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 const wait = async (ms: number) => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -129,6 +130,7 @@ describe('two-player conversation', () => {
     expect(screen.getByTestId('conversation-loading-player_1')).toBeTruthy();
     expect(screen.queryByTestId('conversation-record-player_1')).toBeNull();
     act(() => recorder().onResultError(new Error('scoring answered 500')));
+    expect(recorder().onScoringFailed).toBe(tellScoringFailed);
     expect(screen.queryByTestId('conversation-loading-player_1')).toBeNull();
     expect(screen.getByTestId('conversation-record-player_1')).toBeTruthy();
   });

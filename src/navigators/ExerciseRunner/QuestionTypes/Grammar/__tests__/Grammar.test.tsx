@@ -15,6 +15,7 @@ import { alerts } from '../../../../../platform/alerts';
 import type { FakeAlerts } from '../../../../../platform/alertsFake';
 import { Grammar, GrammarKhoaHoc } from '../Grammar';
 import { parseGrammarAnswers, withoutLineBreaks } from '../grammarQuestions';
+import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 const OPTIONS = {
   assignment: { id: 14045, questionTypeText: 'Ngữ pháp' },
@@ -65,6 +66,7 @@ describe('grammar', () => {
       text: 'This <b>is</b> my pen.',
       soundSource: { uri: expect.stringMatching(/\/media\/reading\/this-is-my-pen\.mp3$/) },
       isLastQuestion: false,
+      onScoringFailed: tellScoringFailed,
     });
     act(() => recorder().onResult(scored(40)));
     act(() => recorder().onResult(scored(85, [{ word: 'This', color: 'green' }])));

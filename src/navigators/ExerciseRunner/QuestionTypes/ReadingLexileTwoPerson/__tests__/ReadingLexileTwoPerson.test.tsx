@@ -15,6 +15,7 @@ import {
   ReadingLexileTwoPersonPalvero,
   storyPageUrl,
 } from '../ReadingLexileTwoPerson';
+import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 jest.mock('../../../../../platform/appState', () =>
   require('../../../../../platform/appStateFake').createFakeAppState(),
@@ -325,6 +326,7 @@ describe('two-reader story', () => {
     // A press while the score is awaited is ignored.
     expect(disabled('story-record-player_1')).toBe(true);
     act(() => recorder().onResultError(new Error('scoring answered 500')));
+    expect(recorder().onScoringFailed).toBe(tellScoringFailed);
     expect(screen.queryByTestId('story-loading-player_1')).toBeNull();
     expect(disabled('story-record-player_1')).toBe(false);
   });

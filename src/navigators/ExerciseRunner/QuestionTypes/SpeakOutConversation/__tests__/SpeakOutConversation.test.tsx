@@ -6,6 +6,7 @@ import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import { exerciseProps, recorder, scored, settle } from '../../__tests__/fixtures/speakingFixtures';
 import { ConversationListStack } from '../ConversationListStack';
 import { conversationAverage, SpeakOut_Conversations } from '../SpeakOutConversation';
+import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 const OPTIONS = {
   assignment: { id: 14061, questionTypeText: 'Hội thoại' },
@@ -55,6 +56,7 @@ describe('speak-out conversation', () => {
       text: LINES[0],
       recordType: 'CONVERSATION',
       isLastQuestion: true,
+      onScoringFailed: tellScoringFailed,
       recordParams: { question: { id: 140611 }, conversationIndex: 0, takeExamTime: 'attempt-c' },
     });
     // The speaker waits only while a recording runs; a failed scoring gives it back.
