@@ -53,9 +53,12 @@ const TICK_MS = 1000;
 
 type PlayState = 'STOP' | 'PLAY' | 'PAUSE';
 
+export const LOAD_FAILED_TEXT = 'Lỗi tải âm thanh';
+
 // A dark bar that plays one recording: play/pause, the position, a position slider and the
 // length. A new source stops the sound under way and prepares the new one; until a sound is
-// prepared (or when it cannot be) the bar shows only its loader.
+// prepared the bar shows only its loader, and a sound that cannot be prepared says so in place
+// of a loader that would never end.
 export function AudioPlayerBar({
   source,
   caption,
@@ -70,6 +73,7 @@ export function AudioPlayerBar({
   ref,
 }: AudioPlayerBarProps) {
   const [held, setHeld] = useState<{ source: string; sound: Sound } | undefined>(undefined);
+  const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
   const [currentState, setCurrentState] = useState<PlayState>('STOP');
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
@@ -136,7 +140,10 @@ export function AudioPlayerBar({
         setHeld({ source, sound: loaded });
         if (latest.current.autoPlay === true) run('PLAY', loaded);
       },
-      (error: unknown) => logFailure('audio bar could not prepare ' + source, error),
+      (error: unknown) => {
+        logFailure('audio bar could not prepare ' + source, error);
+        if (live) setFailedSource(source);
+      },
     );
     return () => {
       live = false;
@@ -151,6 +158,13 @@ export function AudioPlayerBar({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 
+  if (!sound && failedSource === source) {
+    return (
+      <View style={styles.bar} testID={testID + '-failed'}>
+        <Text style={styles.caption}>{LOAD_FAILED_TEXT}</Text>
+      </View>
+    );
+  }
   if (!sound) {
     return (
       <View style={styles.loader} testID={testID + '-loading'}>

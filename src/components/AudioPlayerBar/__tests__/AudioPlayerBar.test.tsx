@@ -44,7 +44,7 @@ describe('AudioPlayerBar', () => {
     expect(fake.last('https://x/a.mp3')?.released).toBe(true);
   });
 
-  it('the end of the sound returns to stop; autoPlay starts at once; a sound that fails keeps the loader', async () => {
+  it('the end of the sound returns to stop; autoPlay starts at once; a sound that fails says so', async () => {
     const onPress = jest.fn();
     render(<AudioPlayerBar source="https://x/a.mp3" autoPlay onPress={onPress} caption="Part 3" />);
     expect(await screen.findByTestId('audio-player-bar-pause-icon')).toBeTruthy();
@@ -55,8 +55,13 @@ describe('AudioPlayerBar', () => {
     screen.unmount();
 
     fake.failLoading('https://x/bad.mp3');
-    render(<AudioPlayerBar source="https://x/bad.mp3" />);
+    const { rerender } = render(<AudioPlayerBar source="https://x/bad.mp3" />);
     await act(async () => undefined);
+    expect(screen.queryByTestId('audio-player-bar-loading')).toBeNull();
+    expect(screen.getByTestId('audio-player-bar-failed')).toHaveTextContent('Lỗi tải âm thanh');
+    // The next recording prepares as usual.
+    rerender(<AudioPlayerBar source="https://x/a.mp3" />);
     expect(screen.getByTestId('audio-player-bar-loading')).toBeTruthy();
+    expect(await screen.findByTestId('audio-player-bar-play-icon')).toBeTruthy();
   });
 });
