@@ -26,7 +26,7 @@ export interface ConversationBubbleViewProps {
 
 // A finished conversation as chat bubbles, the first speaker on the left: each line with its
 // stars and score, its model sound and the learner's own recording. While one of these sounds
-// plays, every button of the view waits.
+// plays, every button of the view waits; a sound that fails frees them again.
 export function ConversationBubbleView({ questions }: ConversationBubbleViewProps) {
   const [playing, setPlaying] = useState(false);
   const list = useRef<FlatList<BubbleLine>>(null);
@@ -35,6 +35,10 @@ export function ConversationBubbleView({ questions }: ConversationBubbleViewProp
   const soundReports = {
     onSoundPlay: () => setPlaying(true),
     onSoundEnd: () => setPlaying(false),
+  };
+  const soundFailed = (what: string) => (error: unknown) => {
+    logFailure(what, error);
+    setPlaying(false);
   };
 
   function renderLine({ item, index }: { item: BubbleLine; index: number }) {
@@ -48,7 +52,7 @@ export function ConversationBubbleView({ questions }: ConversationBubbleViewProp
           sizeIconSpeaker={24}
           styleIconSpeaker={{ color: playing ? Colors.LIGHTGRAY : Colors.PRIMARY }}
           testID={'bubble-speaker-' + index}
-          onSoundError={(error) => logFailure('conversation line sound', error)}
+          onSoundError={soundFailed('conversation line sound')}
           {...soundReports}
         />
         <SoundButton
@@ -60,7 +64,7 @@ export function ConversationBubbleView({ questions }: ConversationBubbleViewProp
             color: playing || !item.result?.recordUrl ? Colors.LIGHTGRAY : Colors.PRIMARY,
           }}
           testID={'bubble-replay-' + index}
-          onSoundError={(error) => logFailure('conversation recording', error)}
+          onSoundError={soundFailed('conversation recording')}
           {...soundReports}
         />
       </View>

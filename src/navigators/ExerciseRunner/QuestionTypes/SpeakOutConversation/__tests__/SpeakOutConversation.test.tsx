@@ -2,8 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { audioPlayback } from '../../../../../platform/audioPlayer';
+import type { FakeAudioPlayback } from '../../../../../platform/audioPlayerFake';
 import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import { exerciseProps, recorder, scored, settle } from '../../__tests__/fixtures/speakingFixtures';
+import { ConversationBubbleView } from '../ConversationBubbleView';
 import { ConversationListStack } from '../ConversationListStack';
 import { conversationAverage, SpeakOut_Conversations } from '../SpeakOutConversation';
 import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
@@ -96,6 +99,32 @@ describe('speak-out conversation', () => {
     [[55, 56], 55.5],
   ])('the average of %j is %d', (scores, average) => {
     expect(conversationAverage(scores)).toBe(average);
+  });
+});
+
+describe('conversation bubbles', () => {
+  it('give every button back after the speaker of a line without a sound address', async () => {
+    const fake = audioPlayback as FakeAudioPlayback;
+    fake.reset();
+    const line = (index: number, soundUrl: string) => ({
+      text: LINES[index],
+      soundUrl,
+      result: { score: 80, recordUrl: 'http://127.0.0.1/own-' + index } as never,
+      index,
+      passed: true,
+      visible: true,
+    });
+    render(<ConversationBubbleView questions={[line(0, ''), line(1, 'http://127.0.0.1/1')]} />);
+    // A waiting button is drawn without a press handler.
+    const off = (id: string) => screen.getByTestId(id).props.pointerEvents === 'none';
+    fireEvent.press(screen.getByTestId('bubble-speaker-0'));
+    await settle();
+    expect(
+      ['bubble-speaker-0', 'bubble-replay-0', 'bubble-speaker-1', 'bubble-replay-1'].map(off),
+    ).toEqual([false, false, false, false]);
+    fireEvent.press(screen.getByTestId('bubble-speaker-1'));
+    await settle();
+    expect(fake.loaded.map((sound) => sound.playing)).toEqual([true]);
   });
 });
 
