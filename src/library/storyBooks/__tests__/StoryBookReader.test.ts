@@ -5,7 +5,14 @@ import {
   type FakeAudioRecorder,
 } from '../../../platform/audioRecorderFake';
 import { pageNarrationUrl, type BookRecord } from '../bookPages';
-import type { PageRecording, PageScoreReply } from '../pageScoring';
+import { useLocalServices } from '../../../testing/localServicesFetch';
+import { recordFetch } from '../../../testing/recordingFetch';
+import {
+  pageScoring,
+  type PageRecording,
+  type PageScoreReply,
+  type PageScoring,
+} from '../pageScoring';
 import { StoryBookReader } from '../StoryBookReader';
 
 // Four pages; page n has n words, each followed by a 200 ms pause.
@@ -39,7 +46,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-async function openReader(book = BOOK): Promise<Harness> {
+async function openReader(book = BOOK, upload?: PageScoring): Promise<Harness> {
   const playback = createFakeAudioPlayback();
   const recorder = createFakeAudioRecorder();
   const alerts = createFakeAlerts();
@@ -50,7 +57,7 @@ async function openReader(book = BOOK): Promise<Harness> {
     recorder,
     alerts,
     now: () => 1700000000000,
-    scoring: {
+    scoring: upload ?? {
       async score(page) {
         uploads.push(page);
         return replies.length > 0 ? replies.shift() : { score: 80, wordShows: [] };
@@ -228,6 +235,40 @@ describe('recording a page', () => {
       speakScores: [{ index: 1, score: 87.6 }],
     });
     expect(h.recorder.deleted).toEqual([h.uploads[0].recording.path]);
+  });
+
+  it('posts the page number counted from 1, with the parts in the service’s order', async () => {
+    useLocalServices();
+    const fetches = recordFetch();
+    try {
+      const h = await openReader(BOOK, pageScoring);
+      await goToPage(h, 2);
+      await h.reader.recordAudio('START');
+      await h.reader.recordAudio('STOP');
+      await jest.runOnlyPendingTimersAsync();
+      const [upload] = fetches.sent.filter((sent) =>
+        sent.path.endsWith('SaveFileAndCalculateScore'),
+      );
+      const form = upload.body as { entries(): Iterable<[string, unknown]> };
+      const parts = [...form.entries()];
+      expect(parts.map(([name]) => name)).toEqual([
+        'input',
+        'extensionInput',
+        'bookID',
+        'page',
+        'readingText',
+        'studentID',
+      ]);
+      expect(Object.fromEntries(parts.slice(1))).toEqual({
+        extensionInput: 'aac',
+        bookID: '12',
+        page: '3',
+        readingText: 'Word w1 w2',
+        studentID: '1001',
+      });
+    } finally {
+      fetches.restore();
+    }
   });
 
   it('counts down and stops by itself at 15 seconds, then uploads as a stop by hand does', async () => {
