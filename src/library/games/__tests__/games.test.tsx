@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fakeWebPages, resetFakeWebView } from '../../../platform/webViewFake';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { EnglishGamesStack, gamesTabBarVisible } from '../EnglishGamesStack';
@@ -14,6 +15,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   useLocalServices();
+  resetFakeWebView();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -36,13 +38,18 @@ const finishAnimation = () =>
 describe('the English-games stack', () => {
   it('opens the web game of the signed-in user once, however often its tile is pressed', async () => {
     expect(gamePageUrl({ id: 42 })).toMatch(/\/ravavaz\/game\/wivk\?id=42$/);
-    const tabParams = renderGames();
+    const tabParams = renderGames({ id: 4711 });
     const tile = await screen.findByTestId('games-menu-EasyEnglishGame');
     fireEvent.press(tile);
     fireEvent.press(tile);
     fireEvent.press(screen.getByTestId('games-menu-Reading'));
     await finishAnimation();
     await waitFor(() => expect(tabParams).toEqual([{ tabBarVisible: true }]));
+    await waitFor(() =>
+      expect([...fakeWebPages.keys()]).toEqual([
+        expect.stringMatching(/\/ravavaz\/game\/wivk\?id=4711$/),
+      ]),
+    );
     expect(screen.queryByText('Đọc sách Tiếng Anh')).toBeNull();
   });
 
