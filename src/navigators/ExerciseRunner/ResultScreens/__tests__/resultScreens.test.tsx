@@ -207,6 +207,26 @@ describe('result screens: a stored answer against the right one, with stars and 
     expect(screen.getByTestId('result-picture').props.source).not.toHaveProperty('uri');
   });
 
+  it.each([
+    ['OneCorrectQuestionImage', 'Type04', 'reading'],
+    ['OneCorrectQuestionImage_A', 'Type04A', 'reading'],
+    ['OneCorrectQuestionImage', 'Type04', 'course'],
+    ['OneCorrectQuestionImage_A', 'Type04A', 'course'],
+  ] as const)(
+    '%s (%s, %s): the learner’s picture on the left, the right one beside it',
+    async (type, id, flow) => {
+      const picked = { id: 2, imageUrl: 'https://x/dog.png' };
+      await show(type, id, row(word, picked, 0), flow);
+      expect(screen.getByTestId('result-your-picture').props.source).toEqual({
+        uri: 'https://x/dog.png',
+      });
+      expect(screen.getByTestId('result-correct-picture').props.source).toEqual({
+        uri: 'https://x/cat.png',
+      });
+      expect(screen.getByTestId('result-prompt')).toHaveTextContent('cat', { exact: true });
+    },
+  );
+
   it('completing: slot tiles as stored, the right word as tiles, title only up to 8 letters', async () => {
     const slots = [
       { id: 0, character: 'c', fixed: true, status: 'on' },
