@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SoundButton } from '../../../../../components/exerciseKit/sound/SoundButton';
+import { audioPlayback } from '../../../../../platform/audioPlayer';
+import type { FakeAudioPlayback } from '../../../../../platform/audioPlayerFake';
 
 import {
   OneCorrectQuestionImage,
@@ -154,4 +156,30 @@ test.each([
   expect(speaker()).toBe(rests);
   act(() => sound().onSoundError(new Error('404')));
   expect(speaker()).toBe(false);
+});
+
+test('the picture choice with a sound plays the word only when its speaker is pressed', async () => {
+  const player = audioPlayback as FakeAudioPlayback;
+  player.reset();
+  // The sounds started so far (each word's sound is loaded from its own cached file).
+  const played = () => player.loaded.filter((sound) => sound.playCount > 0);
+  renderExercise(OneCorrectQuestionImage_A, set(2));
+  // Longer than a sound button's own start delay.
+  await act(() => waitMs(1000));
+  expect(played()).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('picture-choice-speaker'));
+  await settle();
+  expect(played()).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('choice-answer-0'));
+  await settle();
+  await act(() => waitMs(1000));
+  expect(played()).toHaveLength(1);
+  expect(player.loaded.filter((sound) => sound.playing)).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('picture-choice-speaker'));
+  await settle();
+  const [first, second] = played();
+  expect(second?.source).not.toEqual(first.source);
 });
