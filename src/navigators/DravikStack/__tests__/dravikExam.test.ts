@@ -128,12 +128,21 @@ describe('a grammar item', () => {
   });
 });
 
+// The contest API answers "not found" for a play log it does not know yet, until it is told.
+function lateEngine() {
+  return engineFor([question('V1', 'VOCABULARY'), question('V2', 'VOCABULARY')], 'drv-late');
+}
+
+function knowLatePlayLog() {
+  services.state.data.learning.drvPlayLogs.push({
+    logId: 'drv-late',
+    userId: '1004',
+    createdDate: '2026-12-30T10:00:00',
+  });
+}
+
 test('a save the contest API refuses goes through the retry alert, which offers a way back', async () => {
-  // The contest API answers "not found" for a play log it does not know yet.
-  const engine = engineFor(
-    [question('V1', 'VOCABULARY'), question('V2', 'VOCABULARY')],
-    'drv-late',
-  );
+  const engine = lateEngine();
   engine.press(0);
   await pass(2000);
   const alert = fakeAlerts.shown.at(-1);
@@ -141,11 +150,7 @@ test('a save the contest API refuses goes through the retry alert, which offers 
   expect(alert?.buttons.map((button) => button.text)).toEqual(['Thử lại', 'Quay lại']);
   expect(engine.getState()).toMatchObject({ currentIndex: 0, ready: false });
 
-  services.state.data.learning.drvPlayLogs.push({
-    logId: 'drv-late',
-    userId: '1004',
-    createdDate: '2026-12-30T10:00:00',
-  });
+  knowLatePlayLog();
   fakeAlerts.press('Thử lại');
   await pass(0);
   expect(scoreLogs()).toHaveLength(2);
@@ -154,6 +159,28 @@ test('a save the contest API refuses goes through the retry alert, which offers 
   const diagnostics = fetches.sent.filter((request) => request.path.endsWith('/console'));
   expect(diagnostics).toHaveLength(2);
   expect(JSON.stringify(diagnostics.map((request) => request.body))).not.toContain('digest');
+});
+
+test('an answer whose failed-save alert was dismissed is stored before a stop shows the result', async () => {
+  const engine = lateEngine();
+  engine.press(0);
+  await pass(2000);
+  expect(fakeAlerts.shown.at(-1)).toMatchObject({ options: { cancelable: true } });
+  // The alert is dismissed by a tap outside it; the contest API comes back.
+  knowLatePlayLog();
+  engine.stopExam();
+  fakeAlerts.press('Xác nhận');
+  await pass(0);
+  expect(
+    services.state.data.learning.drvScoreLogs
+      .filter((row) => row.LogId === 'drv-late')
+      .map((row) => [row.QuestionId, row.Score]),
+  ).toEqual([['V1', 10]]);
+  expect(engine.getState()).toMatchObject({
+    currentScreen: 'RESULT',
+    passedQuestionCount: 1,
+    currentPoint: 10,
+  });
 });
 
 test('time-up during a record step saves the grammar answer with 5, ends the game and shows the result', async () => {
