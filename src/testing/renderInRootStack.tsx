@@ -11,12 +11,13 @@ import { Text, View } from 'react-native';
 import { ScreenPropsContext } from '../navigators/RootStack/ScreenPropsContext';
 import type { ScreenProps } from '../navigators/RootStack/navigationTypes';
 import { initialScreenProps, mergeScreenProps } from '../navigators/RootStack/screenPropsState';
+import { stackRecord, type StackStateName } from '../navigators/RootStack/stackScreenState';
 
 export interface RootStackHarness {
   // Every record the screens merged, in order.
   readonly merges: Partial<ScreenProps>[];
-  // The screen state as it is now.
-  current(): ScreenProps;
+  // The screen state as it is now; with a stack's name, as that stack's screens see it.
+  current(stack?: StackStateName): ScreenProps;
 }
 
 // Shows a route that the screen under test opens: its name and its parameters as JSON.
@@ -93,7 +94,10 @@ export function renderInRootStack(
       </NavigationContainer>
     </Provider>,
   );
-  const result: RootStackHarness = { merges, current: () => state };
+  const result: RootStackHarness = {
+    merges,
+    current: (stack) => (stack ? stackRecord(state, stack, state.dispatchScreenProps) : state),
+  };
   return { ...rendered, harness: result, navigationRef };
 }
 

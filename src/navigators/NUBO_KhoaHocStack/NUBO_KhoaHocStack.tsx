@@ -12,6 +12,7 @@ import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes'
 import { lazyScreen } from '../lazyScreen';
 import { primaryStackOptions } from '../primaryStackOptions';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
+import { StackScreenState } from '../RootStack/StackScreenState';
 
 const Stack = createStackNavigator<KhoaHocParamList>();
 
@@ -74,10 +75,7 @@ interface Props {
   navigation: NavigationProp<ParamListBase>;
 }
 
-// The course programme: courses (or the child courses of a parent course), their sessions and
-// assignments, the exercise host and its results. It starts where the user's course list
-// leads: the list, a sole course's child courses or a sole course's sessions.
-export function NUBO_KhoaHocStack({ navigation }: Props) {
+function CourseStack({ navigation }: Props) {
   const screenProps = useScreenProps();
   // Screens that show or hide the tab bar find the tab's navigation in the shared record.
   // eslint-disable-next-line react-hooks/immutability
@@ -171,6 +169,18 @@ export function NUBO_KhoaHocStack({ navigation }: Props) {
         />
       ))}
     </Stack.Navigator>
+  );
+}
+
+// The course programme: courses (or the child courses of a parent course), their sessions and
+// assignments, the exercise host and its results. It starts where the user's course list
+// leads: the list, a sole course's child courses or a sole course's sessions. Its place is its
+// own: the contest area keeps its class, session and assignment apart.
+export function NUBO_KhoaHocStack(props: Props) {
+  return (
+    <StackScreenState name="course">
+      <CourseStack {...props} />
+    </StackScreenState>
   );
 }
 

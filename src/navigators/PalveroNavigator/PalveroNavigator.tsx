@@ -27,6 +27,7 @@ import { Colors } from '../../services/Colors';
 import { lazyScreen } from '../lazyScreen';
 import type { RootStackParamList } from '../RootStack/navigationTypes';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
+import { StackScreenState } from '../RootStack/StackScreenState';
 
 type PalveroTabParamList = Record<PalveroTabName, { tabBarVisible?: boolean } | undefined>;
 
@@ -80,13 +81,16 @@ type Props = Partial<Pick<StackScreenProps<RootStackParamList, 'PalveroNavigator
 
 // The contest area: the reading contest, the English games and, for contest teachers, their
 // class reports. The tabs follow the user's roles when the area is opened; the first screens
-// lead back to the screen under the area.
+// lead back to the screen under the area. Its place is its own: the course stack keeps its
+// class, session and assignment apart.
 export function PalveroNavigator({ navigation }: Props) {
   const leave = navigation?.canGoBack() === true ? () => navigation.goBack() : undefined;
   return (
-    <ContestAreaExitContext.Provider value={leave}>
-      <PalveroTabs />
-    </ContestAreaExitContext.Provider>
+    <StackScreenState name="contest">
+      <ContestAreaExitContext.Provider value={leave}>
+        <PalveroTabs />
+      </ContestAreaExitContext.Provider>
+    </StackScreenState>
   );
 }
 

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 
+import type { StackStates } from './stackScreenState';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
 import type { UserRecord } from '../../services/AppService';
 
@@ -68,5 +69,7 @@ export interface ScreenProps {
   kidAdult?: 'KID' | 'ADULT';
   onChildNavigationStateChange?: (...args: unknown[]) => void;
   continueData?: unknown;
+  // The course stack's and the contest area's own keys (read through StackScreenState).
+  stackStates?: StackStates;
   [key: string]: unknown;
 }

@@ -1,4 +1,5 @@
 import type { DrawerRouteNavigation, ScreenProps } from './navigationTypes';
+import { mergeStackStates } from './stackScreenState';
 
 // The record the root stack starts with.
 export function initialScreenProps(
@@ -17,9 +18,14 @@ export function initialScreenProps(
 }
 
 // A new record with every key of the current one, overridden by the keys of `partial`. Keys
-// that navigators wrote straight into the current record come along like any other.
+// that navigators wrote straight into the current record come along like any other. The course
+// and contest stacks' own states merge key by key (see stackScreenState.ts).
 export function mergeScreenProps(current: ScreenProps, partial: Partial<ScreenProps>): ScreenProps {
-  return { ...current, ...partial };
+  const next = { ...current, ...partial };
+  const stackStates = mergeStackStates(current.stackStates, partial);
+  if (stackStates === undefined) delete next.stackStates;
+  else next.stackStates = stackStates;
+  return next;
 }
 
 export interface ScreenPropsStore {

@@ -58,13 +58,13 @@ describe('the course road', () => {
     // The first route cannot be swiped away; the routes it opens can, on every platform.
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     expect(screen.getByText('Tiếng Anh lớp 3')).toBeTruthy();
-    expect(harness.current().selectedClass).toMatchObject({ courseId: 501 });
-    expect(harness.current().sessionList).toHaveLength(2);
+    expect(harness.current('course').selectedClass).toMatchObject({ courseId: 501 });
+    expect(harness.current('course').sessionList).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('session-card-602-press'));
     await settle();
-    expect(harness.current().session).toMatchObject({ sessionId: 602, id: 602, unit: 2 });
-    expect(harness.current().nextSession).toBeNull();
+    expect(harness.current('course').session).toMatchObject({ sessionId: 602, id: 602, unit: 2 });
+    expect(harness.current('course').nextSession).toBeNull();
     expect(await find('assignment-card-804')).toBeTruthy();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     expect(screen.getByTestId('assignment-card-805')).toBeTruthy();
@@ -72,11 +72,11 @@ describe('the course road', () => {
 
     fireEvent.press(screen.getByTestId('assignment-card-805-press'));
     await settle(5);
-    expect(harness.current().selectedAssignment).toMatchObject({
+    expect(harness.current('course').selectedAssignment).toMatchObject({
       id: 805,
       route: 'ExercisesScreen',
     });
-    expect(harness.current().nextAssignment).toBeDefined();
+    expect(harness.current('course').nextAssignment).toBeDefined();
   });
 
   it('goes from a parent course through its child courses to the child’s sessions', async () => {
@@ -91,11 +91,11 @@ describe('the course road', () => {
     fireEvent.press(screen.getByTestId('course-card-900-press'));
     expect(await find('course-card-502')).toBeTruthy();
     expect(screen.getAllByText('Khoá & lớp').length).toBeGreaterThan(0);
-    expect(harness.current().selectedClass).not.toMatchObject({ courseId: 900 });
+    expect(harness.current('course').selectedClass).not.toMatchObject({ courseId: 900 });
 
     fireEvent.press(screen.getByTestId('course-card-501-press'));
     expect(await find('session-card-601')).toBeTruthy();
-    expect(harness.current().selectedClass).toMatchObject({ courseId: 501, ClassId: 501 });
+    expect(harness.current('course').selectedClass).toMatchObject({ courseId: 501, ClassId: 501 });
   });
 
   it('opens the single assignment of a unit at once in the list’s place', async () => {
@@ -113,7 +113,7 @@ describe('the course road', () => {
     fireEvent.press(screen.getByTestId('session-card-602-press'));
     // The unit's only assignment, the audio list, opens in the list's place.
     expect(await find('listen-audio')).toBeTruthy();
-    expect(harness.current().selectedAssignment).toMatchObject({
+    expect(harness.current('course').selectedAssignment).toMatchObject({
       id: 804,
       route: 'ExercisesScreen',
     });

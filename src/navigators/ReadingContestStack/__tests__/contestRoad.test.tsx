@@ -73,7 +73,7 @@ describe('contest area', () => {
     expect(screen.getByText('Truyện hay & Bạn đọc nhỏ')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('contest-class-0'));
-    expect(harness.current().selectedClass).toMatchObject({ courseId: 901, ClassId: 901 });
+    expect(harness.current('contest').selectedClass).toMatchObject({ courseId: 901, ClassId: 901 });
     // Passed stories first, then the first one not passed (the week 3 story).
     const tiles = await screen.findAllByTestId(/^contest-session-\d+$/);
     expect(tiles.map((tile) => tile.props.testID)).toEqual([
@@ -90,12 +90,16 @@ describe('contest area', () => {
     expect(screen.getByTestId('contest-session-9101-disc-started')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('contest-session-9103-press'));
-    expect(harness.current().session).toMatchObject({ sessionId: 9103, id: 9103, unit: 3 });
+    expect(harness.current('contest').session).toMatchObject({
+      sessionId: 9103,
+      id: 9103,
+      unit: 3,
+    });
     // The next story comes from the full list, although it is not shown.
-    expect(harness.current().nextSession).toMatchObject({ sessionId: 9111 });
+    expect(harness.current('contest').nextSession).toMatchObject({ sessionId: 9111 });
     expect(await screen.findByText('Nhiệm vụ')).toBeTruthy();
     expect(await screen.findByTestId('contest-assignment-910301')).toBeTruthy();
-    expect(harness.current().assignmentList).toHaveLength(2);
+    expect(harness.current('contest').assignmentList).toHaveLength(2);
 
     // The tab bar stays away during the exercise and comes back with the list.
     fireEvent.press(screen.getByTestId('contest-do-910302'));
@@ -112,13 +116,13 @@ describe('contest area', () => {
     });
     // One course: the stack starts on its stories, with that course selected.
     expect(await screen.findByText('Danh sách truyện Anh ngữ')).toBeTruthy();
-    expect(harness.current().selectedClass).toEqual(COURSE_A);
+    expect(harness.current('contest').selectedClass).toEqual(COURSE_A);
     fireEvent.press(await screen.findByTestId('contest-weeks-button'));
     expect(await screen.findByTestId('week-9102')).toBeTruthy();
     expect(screen.getByText('Tuần 1')).toBeTruthy();
     expect(screen.queryByTestId('week-9103')).toBeNull();
-    expect(typeof harness.current().updateWeekTimelineScreen).toBe('function');
-    expect(harness.current().extendSessions).toEqual([
+    expect(typeof harness.current('contest').updateWeekTimelineScreen).toBe('function');
+    expect(harness.current('contest').extendSessions).toEqual([
       expect.objectContaining({ sessionId: 9111 }),
       expect.objectContaining({ sessionId: 9112 }),
     ]);
@@ -127,8 +131,8 @@ describe('contest area', () => {
     expect(await screen.findByTestId('mission-story-9102')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mission-tab-extended'));
     fireEvent.press(await screen.findByTestId('mission-story-9112-press'));
-    expect(harness.current().session).toMatchObject({ sessionId: 9112, id: 9112 });
-    expect(harness.current().nextSession).toBeNull();
+    expect(harness.current('contest').session).toMatchObject({ sessionId: 9112, id: 9112 });
+    expect(harness.current('contest').nextSession).toBeNull();
     expect(await screen.findByTestId('contest-assignment-911201')).toBeTruthy();
   });
 

@@ -30,7 +30,7 @@ it('a week’s story tile shows its new stars once the weeks reload after an exe
   // The exercise raised the story's figures on the server; closing its result reloads the weeks.
   const story = services.state.data.learning.sessions.find((row) => row.sessionId === 9102);
   Object.assign(story!, { completedPercent: 100, star: 90 });
-  const reload = harness.current().updateWeekTimelineScreen as () => Promise<unknown>;
+  const reload = harness.current('contest').updateWeekTimelineScreen as () => Promise<unknown>;
   await act(async () => {
     await reload();
   });
