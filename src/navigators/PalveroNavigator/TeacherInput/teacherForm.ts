@@ -68,9 +68,11 @@ export function pupilNumber(text: string): number | undefined {
   return Number.isInteger(number) && number >= 1 ? number : undefined;
 }
 
-// The first problem of the form, in the order the teacher is told about them, or undefined.
+// The first problem of the form, in the order the teacher is told about them, or undefined. A
+// class name of blanks only names no class.
 export function formProblem(values: TeacherFormValues): string | undefined {
-  const { className, classSize, photo } = values;
+  const { classSize, photo } = values;
+  const className = values.className.trim();
   if ((className === '' || classSize === '') && !photo) {
     return 'Vui lòng điền đầy đủ các trường và upload ảnh.';
   }
@@ -102,8 +104,22 @@ export function reportBody(
 export const TEACHER_DETAIL_URL =
   appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/teacherdetail';
 
-// Posts the report and gives the text to show. A failure is logged by what failed only: the
-// body carries the password digest.
+// The reason a refusing reply gives, when it carries one as text.
+async function refusalReason(response: Response): Promise<string | undefined> {
+  try {
+    const reply = await readJsonResponse(response);
+    for (const name of ['description', 'error']) {
+      const reason = memberOf(reply, name);
+      if (typeof reason === 'string' && reason.trim() !== '') return reason;
+    }
+  } catch {
+    // A refusal without a JSON body gives no reason.
+  }
+  return undefined;
+}
+
+// Posts the report and gives the text to show: a refusal's own reason where it has one. A
+// failure is logged by what failed only: the body carries the password digest.
 export async function sendReport(body: UnknownRecord): Promise<string> {
   try {
     const response = await timeLimitedFetch(TEACHER_DETAIL_URL, {
@@ -111,7 +127,10 @@ export async function sendReport(body: UnknownRecord): Promise<string> {
       headers: { 'Content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error('teacherdetail answered ' + response.status);
+    if (!response.ok) {
+      logFailure('teacherdetail', 'answered ' + response.status);
+      return (await refusalReason(response)) ?? SEND_FAILED_TEXT;
+    }
     const reply = await readJsonResponse(response);
     if (memberOf(reply, 'message') === 'OK') return RECEIVED_TEXT;
     const description = memberOf(reply, 'description');

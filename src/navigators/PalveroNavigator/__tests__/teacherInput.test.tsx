@@ -83,6 +83,11 @@ describe('teacher form rules', () => {
       { className: '4A', classSize: '25' },
       'Vui lòng chọn hình chụp học viên trong lớp',
     ],
+    [
+      'a class name of blanks only',
+      { className: '   ', classSize: '25', photo: PHOTO },
+      'Vui lòng nhập tên lớp.',
+    ],
     ['everything', { className: '4A', classSize: '25', photo: PHOTO }, undefined],
   ])('checks %s', (_case, values, problem) => {
     expect(formProblem(values)).toBe(problem);
@@ -174,6 +179,38 @@ describe('teacher form', () => {
     await settle();
     expect(lastAlert().message).toBe(RECEIVED_TEXT);
     log.mockRestore();
+  });
+
+  it.each([
+    [
+      'its description',
+      409,
+      { message: 'ERROR', description: 'Lớp 4A đã được báo cáo.' },
+      'Lớp 4A đã được báo cáo.',
+    ],
+    [
+      'its error',
+      400,
+      { ok: false, error: 'teacherdetail needs schoolId' },
+      'teacherdetail needs schoolId',
+    ],
+    ['no reason', 500, 'Internal Server Error', SEND_FAILED_TEXT],
+  ])('shows a refusal with %s', async (_case, status, reply, message) => {
+    useLocalServices();
+    renderForm();
+    await fillIn('25');
+    const working = globalThis.fetch;
+    globalThis.fetch = (async () =>
+      new Response(typeof reply === 'string' ? reply : JSON.stringify(reply), {
+        status,
+      })) as typeof fetch;
+    try {
+      fireEvent.press(screen.getByTestId('teacher-submit'));
+      await settle();
+    } finally {
+      globalThis.fetch = working;
+    }
+    expect(lastAlert()).toMatchObject({ title: 'Đăng ký', message });
   });
 
   it.each([
