@@ -3,7 +3,7 @@
 // rejects with an HttpError, as does a request that outlives its time limit (timeLimitedFetch).
 // No retry.
 
-import { timeLimitedFetch } from './timeLimitedFetch';
+import { timeLimitedFetch, type RequestKind } from './timeLimitedFetch';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -44,7 +44,8 @@ export interface HttpClient {
   readonly baseURL: string;
   readonly headers: Readonly<Record<string, string>>;
   get<T = unknown>(path: string): Promise<HttpResponse<T>>;
-  post<T = unknown>(path: string, body?: RequestBody): Promise<HttpResponse<T>>;
+  // `kind` "file" gives a post that carries a file (a picture) the longer time limit.
+  post<T = unknown>(path: string, body?: RequestBody, kind?: RequestKind): Promise<HttpResponse<T>>;
 }
 
 // Joins a base and a path with exactly one slash; an empty path addresses the base itself.
@@ -68,7 +69,12 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 export function createHttpClient(baseURL: string, headers: Record<string, string>): HttpClient {
-  async function send<T>(method: 'GET' | 'POST', path: string, body?: RequestBody) {
+  async function send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: RequestBody,
+    kind?: RequestKind,
+  ) {
     const url = joinPath(baseURL, path);
     const requestHeaders: Record<string, string> = { ...headers };
     let payload: BodyInit | undefined;
@@ -85,7 +91,11 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     }
     let response: Response;
     try {
-      response = await timeLimitedFetch(url, { method, headers: requestHeaders, body: payload });
+      response = await timeLimitedFetch(
+        url,
+        { method, headers: requestHeaders, body: payload },
+        kind,
+      );
     } catch (cause) {
       throw new HttpError(method, url, undefined, undefined, cause);
     }
@@ -105,6 +115,6 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     baseURL,
     headers: Object.freeze({ ...headers }),
     get: (path) => send('GET', path),
-    post: (path, body) => send('POST', path, body),
+    post: (path, body, kind) => send('POST', path, body, kind),
   };
 }

@@ -36,7 +36,7 @@ export function AccountMainScreen({ navigation }: Props) {
     let message = NOT_UPLOADED;
     if (picked.kind === 'picked') {
       setUploadingAvatar(true);
-      if (await uploadAvatar(user, picked.base64)) {
+      if (await uploadAvatar(user, picked.base64, 'accountClient')) {
         message = UPLOADED;
         screenProps.dispatchScreenProps({ user: { ...user, avatar: picked.uri } });
       }

@@ -78,7 +78,7 @@ export function AppDrawerContent(props: DrawerContentComponentProps) {
       logFailure('avatar picker', picked.error);
     } else if (user) {
       setUploading(true);
-      const accepted = await uploadAvatar(user, picked.base64);
+      const accepted = await uploadAvatar(user, picked.base64, 'plain');
       setUploading(false);
       if (accepted) {
         message = 'Cập nhật ảnh thành công';

@@ -7,6 +7,8 @@ import { pickImage } from '../../../platform/imagePicker';
 import { md5Hex } from '../../../platform/md5';
 import { secureStore } from '../../../platform/secureStore';
 import type { FakeSecureStore } from '../../../platform/secureStoreFake';
+import { platformName } from '../../../platform/platformName';
+import { appConfig } from '../../../services/appConfig';
 import { AppService, type UserRecord } from '../../../services/AppService';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
@@ -95,9 +97,24 @@ describe('account overview', () => {
       expect(lastAlert().message).toBe('Cập nhật ảnh không thành công, vui lòng thử lại sau'),
     );
 
+    // The picture goes out through the account client, with the app's headers.
+    const working = globalThis.fetch;
+    const sent: Record<string, string>[] = [];
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      if (String(input).endsWith('/updateavatar')) sent.push({ ...(init?.headers as object) });
+      return working(input, init);
+    }) as typeof fetch;
     pick.mockResolvedValueOnce({ kind: 'picked', base64: 'AAAA', uri: 'file:///new.jpg' });
     await upload('Bộ sưu tập');
     await waitFor(() => expect(lastAlert().message).toBe('Cập nhật ảnh thành công'));
+    globalThis.fetch = working;
+    expect(sent).toEqual([
+      {
+        Platform: platformName(),
+        AppName: appConfig.APP_NAME,
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+    ]);
     expect(pick).toHaveBeenLastCalledWith('gallery');
     expect(harness.current().user).toMatchObject({ id: 1001, avatar: 'file:///new.jpg' });
     expect(services.state.data.avatars['1001']).toBeDefined();
