@@ -1,6 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { alerts } from '../../../platform/alerts';
+import type { FakeAlerts } from '../../../platform/alertsFake';
 import * as appState from '../../../platform/appState';
 import type { FakeAppState } from '../../../platform/appStateFake';
 import { useLocalServices } from '../../../testing/localServicesFetch';
@@ -98,4 +100,21 @@ test('without the role the registration page opens, and coming back signs the us
     password: DIGEST,
     appName: 'LIRRA_ENGLISH',
   });
+});
+
+test('"Lượt thi thứ" of a stopped attempt counts the earlier attempts and this one', async () => {
+  const earlier = services.state.data.learning.drvPlayLogs.filter((log) => log.userId === '1004');
+  openContest(CONTESTANT);
+  fireEvent.press(await screen.findByTestId('dravik-start'));
+  fireEvent.press(await screen.findByTestId('rules-start'));
+  await screen.findByTestId('exam-question-card');
+  const fakeAlerts = alerts as FakeAlerts;
+  const before = fakeAlerts.shown.length;
+  fireEvent.press(screen.getByTestId('exam-stop'));
+  await waitFor(() => expect(fakeAlerts.shown).toHaveLength(before + 1));
+  await act(async () => fakeAlerts.press('Xác nhận'));
+  expect(await screen.findByTestId('contest-result-attempt')).toHaveTextContent(
+    String(earlier.length + 1),
+    { exact: true },
+  );
 });

@@ -3,15 +3,23 @@ import { Linking } from 'react-native';
 
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
+import * as appState from '../../../platform/appState';
+import type { FakeAppState } from '../../../platform/appStateFake';
 import { AppService } from '../../../services/AppService';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { QRNStack } from '../QRNStack';
 
+jest.mock('../../../platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/appStateFake').createFakeAppState(),
+);
+
 configure({ asyncUtilTimeout: 5000 });
 
 const fakeAlerts = alerts as FakeAlerts;
+const foreground = appState as unknown as FakeAppState;
 let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
 
@@ -194,5 +202,34 @@ describe('the start of an exam', () => {
     expect(sentTo('/QrnGetQuestion')).toHaveLength(1);
     expect(sentTo('/QrnStart')).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
+  });
+});
+
+test('the entry page looks the contestants up again when the app comes back to the front', async () => {
+  openContest('nobody');
+  await waitFor(() => expect(screen.getByText('Đăng ký')).toBeTruthy());
+  expect(lookUps()).toHaveLength(1);
+
+  // Registered on the site meanwhile, in the phone's browser.
+  const [registered] = services.state.data.contests.contestants['sefaro.thuha'];
+  services.state.data.contests.contestants['nobody'] = [{ ...registered }];
+  act(() => foreground.emit('background'));
+  expect(lookUps()).toHaveLength(1);
+  act(() => foreground.emit('active'));
+  await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+  expect(lookUps()).toHaveLength(2);
+});
+
+test('"Lượt thi thứ" of a stopped attempt counts that attempt', async () => {
+  openContest('sefaro.thuha');
+  await waitFor(() => expect(screen.getByText('Tham gia')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('qrn-entry-button'));
+  fireEvent.press(await screen.findByTestId('rules-start'));
+  await screen.findByTestId('exam-question-card');
+  fireEvent.press(screen.getByTestId('exam-stop'));
+  await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+  await act(async () => fakeAlerts.press('Xác nhận'));
+  expect(await screen.findByTestId('contest-result-attempt')).toHaveTextContent('1', {
+    exact: true,
   });
 });
