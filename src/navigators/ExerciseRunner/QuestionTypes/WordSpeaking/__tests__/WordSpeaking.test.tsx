@@ -126,7 +126,11 @@ describe('word-speaking screens', () => {
     expect(dispatch).not.toHaveBeenCalled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     await settle();
-    expect(services.state.data.answers.length).toBeGreaterThanOrEqual(1);
+    const posted = services.state.data.answers.filter((row) => row.takeExamTime === 'attempt-w');
+    expect(posted.map((row) => [row.questionId, JSON.parse(row.studentChoice).score])).toEqual([
+      ['140311', 70],
+      ['140312', 80],
+    ]);
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
