@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -8,11 +7,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { Colors, reportModalColors } from '../../services/Colors';
 import { logFailure } from '../../services/log';
@@ -163,11 +162,11 @@ export function UserReportModal({
       // The back key does not close the panel: the learner leaves it through its buttons.
       onRequestClose={() => {}}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={[styles.backdrop, reportVisible ? styles.centred : styles.bottom]}>
           {reportVisible ? reportForm : resultPanel}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </Modal>
   );
 }

@@ -1,12 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import {
   CHANGE_FAILED,
@@ -18,6 +11,7 @@ import { IconTextInput } from '../../components/IconTextInput';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { FontAwesome } from '../../library/icons/FontAwesome';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { md5Hex } from '../../platform/md5';
 import { platformName } from '../../platform/platformName';
@@ -72,7 +66,7 @@ export function ChangePasswordScreen() {
         style={styles.screen}
         behavior={platformName() === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View style={styles.content} testID="change-password-form">
             <Text style={styles.heading}>ĐỔI MẬT KHẨU</Text>
             {FIELDS.map(({ name, placeholder }) => (
@@ -98,7 +92,7 @@ export function ChangePasswordScreen() {
               <Text style={styles.buttonText}>Xác nhận</Text>
             </RippleTouchable>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
     </LoadingContainer>
   );

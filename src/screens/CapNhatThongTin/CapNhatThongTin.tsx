@@ -2,13 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -31,6 +29,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/platformName';
 import { palveroData } from '../../services/AppService';
@@ -264,9 +263,9 @@ export function CapNhatThongTin({ navigation }: Props) {
         behavior={platformName() === 'ios' ? 'padding' : undefined}
       >
         <ScrollView keyboardShouldPersistTaps="handled" testID="school-update">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboard>
             <View style={styles.content}>{teacherMode ? teacherForm : learnerForm}</View>
-          </TouchableWithoutFeedback>
+          </DismissKeyboard>
         </ScrollView>
       </KeyboardAvoidingView>
     </LoadingContainer>

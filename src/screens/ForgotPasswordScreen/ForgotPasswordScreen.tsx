@@ -1,19 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { FontAwesome } from '../../library/icons/FontAwesome';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
@@ -77,7 +70,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       behavior={platformName() === 'ios' ? 'padding' : undefined}
       testID="forgot-password-screen"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.screen}>
           <View style={styles.upper}>
             <FontAwesome name="lock" size={64} color={Colors.PRIMARY} style={styles.padlock} />
@@ -114,7 +107,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             </RippleTouchable>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

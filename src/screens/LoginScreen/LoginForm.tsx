@@ -1,17 +1,16 @@
 import React, { type RefObject } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { FontAwesome } from '../../library/icons/FontAwesome';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 
@@ -72,7 +71,7 @@ export function LoginForm({ usernameField, passwordField, ...props }: LoginFormP
       behavior={ios ? 'padding' : undefined}
       testID="login-form"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={[styles.screen, styles.centred]}>
           <Logo />
           <View style={styles.fields}>
@@ -156,7 +155,7 @@ export function LoginForm({ usernameField, passwordField, ...props }: LoginFormP
             {'Version ' + (props.version ?? '')}
           </Text>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

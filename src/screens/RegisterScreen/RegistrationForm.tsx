@@ -1,12 +1,10 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconTextInput } from '../../components/IconTextInput';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { FontAwesome } from '../../library/icons/FontAwesome';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 
@@ -78,7 +77,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
         contentContainerStyle={styles.content}
         testID="register-form"
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View>
             {props.header}
             <IconTextInput
@@ -127,7 +126,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
               <Text style={styles.buttonText}>Đăng ký</Text>
             </RippleTouchable>
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
       </ScrollView>
     </KeyboardAvoidingView>
   );

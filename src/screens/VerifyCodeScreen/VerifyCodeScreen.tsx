@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeBoxes } from './CodeBoxes';
 import { codeAccepted, getSiteReply } from './siteRequests';
@@ -17,6 +9,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialIcons } from '../../library/icons/MaterialIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList, ScreenProps } from '../../navigators/RootStack/navigationTypes';
+import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { md5Hex } from '../../platform/md5';
 import { platformName } from '../../platform/platformName';
@@ -148,7 +141,7 @@ export function VerifyCodeScreen({ navigation, route }: Props) {
       behavior={platformName() === 'ios' ? 'padding' : 'height'}
       testID="verify-code-screen"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.content}>
           <MaterialIcons name="sms" size={64} color={Colors.PRIMARY} />
           <Text style={styles.hint}>Điền vào 5 chữ số nhận được từ SMS để tiếp tục.</Text>
@@ -178,7 +171,7 @@ export function VerifyCodeScreen({ navigation, route }: Props) {
             <Text style={styles.linkText}>Gửi lại mã xác thực</Text>
           </Pressable>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

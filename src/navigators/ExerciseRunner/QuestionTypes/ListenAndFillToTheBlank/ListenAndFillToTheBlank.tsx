@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { DismissKeyboard } from '../../../../platform/DismissKeyboard';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../services/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
@@ -87,7 +87,7 @@ function FillTheBlankExercise(props: ExerciseScreenProps) {
 
   const canSubmit = typed.length > 0;
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <DismissKeyboard>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.container}
@@ -151,7 +151,7 @@ function FillTheBlankExercise(props: ExerciseScreenProps) {
           onPressReport={frame.report}
         />
       </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

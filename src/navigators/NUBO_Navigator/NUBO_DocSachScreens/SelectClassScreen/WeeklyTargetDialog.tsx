@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -8,12 +7,12 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { TARGET_TEXTS } from './weeklyTarget';
 import { DotLoader } from '../../../../components/DotLoader';
+import { DismissKeyboard } from '../../../../platform/DismissKeyboard';
 import { Colors } from '../../../../services/Colors';
 
 export interface WeeklyTargetDialogProps {
@@ -33,7 +32,7 @@ export function WeeklyTargetDialog(props: WeeklyTargetDialogProps) {
   const { visible, reloading, saving, text, onChangeText, onSubmit, onCancel } = props;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <KeyboardAvoidingView
           style={styles.backdrop}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -73,7 +72,7 @@ export function WeeklyTargetDialog(props: WeeklyTargetDialogProps) {
             </View>
           )}
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </Modal>
   );
 }
