@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { collectDialogs, submitSignIn } from './appActions';
+import { collectDialogs, submitSignIn, typeInto } from './appActions';
 
 // The code every SMS of the local services carries (local-services/data/sampleRegistration.ts).
 const SAMPLE_CODE = '12345';
@@ -30,10 +30,10 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await page.getByTestId('program-item-marzolan').click();
   await page.getByTestId('login-register').click();
 
-  await page.getByTestId('register-phone').fill(' ' + NEW_PUPIL.phone + ' ');
-  await page.getByTestId('register-password').fill(NEW_PUPIL.password);
-  await page.getByTestId('register-repassword').fill(NEW_PUPIL.password);
-  await page.getByTestId('register-fullname').fill(NEW_PUPIL.fullName);
+  await typeInto(page.getByTestId('register-phone'), ' ' + NEW_PUPIL.phone + ' ');
+  await typeInto(page.getByTestId('register-password'), NEW_PUPIL.password);
+  await typeInto(page.getByTestId('register-repassword'), NEW_PUPIL.password);
+  await typeInto(page.getByTestId('register-fullname'), NEW_PUPIL.fullName);
   await page.getByTestId('register-submit').click();
 
   // The code is asked for, and the verification screen takes the registration's place.
@@ -44,7 +44,7 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
       'Lirra English\n\nMã xác thực đã được gửi đến số điện thoại của bạn.\nVui lòng kiểm tra tin nhắn.',
     ]);
   for (const [index, digit] of SAMPLE_CODE.split('').entries()) {
-    await page.getByTestId('verify-code-' + index).fill(digit);
+    await typeInto(page.getByTestId('verify-code-' + index), digit);
   }
   await page.getByTestId('verify-submit').click();
 
@@ -70,9 +70,9 @@ test('a new pupil registers, verifies the SMS code, signs out, signs in again an
   await openAccountTab(page);
 
   await page.getByTestId('account-change-password').click();
-  await page.getByTestId('change-password-currentPassword').fill(NEW_PUPIL.password);
-  await page.getByTestId('change-password-newPassword').fill(NEW_PASSWORD);
-  await page.getByTestId('change-password-retypeNewPassword').fill(NEW_PASSWORD);
+  await typeInto(page.getByTestId('change-password-currentPassword'), NEW_PUPIL.password);
+  await typeInto(page.getByTestId('change-password-newPassword'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('change-password-retypeNewPassword'), NEW_PASSWORD);
   const shown = dialogs.length;
   await page.getByTestId('change-password-submit').click();
   // "OK" signs out without asking.
@@ -93,7 +93,7 @@ test('the forgotten password is sent to the number typed, and the screen goes ba
   await page.getByTestId('program-item-doc_sach').click();
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByText('QUÊN MẬT KHẨU', { exact: true })).toBeVisible();
-  await page.getByTestId('forgot-password-phone').fill('0900000001 ');
+  await typeInto(page.getByTestId('forgot-password-phone'), '0900000001 ');
   await page.getByTestId('forgot-password-submit').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
   expect(dialogs).toEqual([
@@ -108,12 +108,12 @@ test('a contest entrant registers with the contest site and is sent back to the 
   const dialogs = collectDialogs(page);
   await page.getByTestId('program-item-dravik').click();
   await page.getByTestId('login-register').click();
-  await page.getByTestId('register-phone').fill('0012345602');
-  await page.getByTestId('register-password').fill('abc');
-  await page.getByTestId('register-repassword').fill('abc');
-  await page.getByTestId('register-fullname').fill('Phan Bội Châu');
-  await page.getByTestId('register-email').fill('chau@tolvi.vn');
-  await page.getByTestId('register-work-unit').fill('Đoàn trường');
+  await typeInto(page.getByTestId('register-phone'), '0012345602');
+  await typeInto(page.getByTestId('register-password'), 'abc');
+  await typeInto(page.getByTestId('register-repassword'), 'abc');
+  await typeInto(page.getByTestId('register-fullname'), 'Phan Bội Châu');
+  await typeInto(page.getByTestId('register-email'), 'chau@tolvi.vn');
+  await typeInto(page.getByTestId('register-work-unit'), 'Đoàn trường');
   await page.getByTestId('register-submit').click();
   await expect(page.getByTestId('register-success')).toContainText('chau@tolvi.vn');
   await page.getByTestId('register-success-ok').click();

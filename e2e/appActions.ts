@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The browser's dialogs stand in for the app's alerts: keep their texts and accept them.
 export function collectDialogs(page: Page): string[] {
@@ -10,9 +10,21 @@ export function collectDialogs(page: Page): string[] {
   return texts;
 }
 
-// Fills in the sign-in form on screen and sends it.
+// Types into a field as a person does: a click into it, which must leave it focused, then the
+// keys, which replace what the field held. The keys go to whatever holds the focus, so a field
+// that loses it on the click gets nothing.
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  if (text === '') await keyboard.press('Backspace');
+  else await keyboard.type(text);
+}
+
+// Types the sign-in form on screen and sends it.
 export async function submitSignIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-username'), username);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }

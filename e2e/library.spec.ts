@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // Sample pupil of the local services (local-services/data/sampleAccounts.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -63,11 +63,11 @@ test('a pupil browses the audio library, plays a file, and looks a word up in th
   await expect(page.getByRole('heading', { name: 'TỪ ĐIỂN ANH - VIỆT' })).toBeVisible();
   await expect(page.getByTestId('dictionary-head')).toContainText('good');
   await expect(page.getByText('ngoan (trẻ em)')).toBeVisible();
-  await page.getByTestId('dictionary-input').fill('school');
+  await typeInto(page.getByTestId('dictionary-input'), 'school');
   await page.getByTestId('dictionary-input').press('Enter');
   await expect(page.getByTestId('dictionary-head')).toContainText('/skuːl/');
   await expect(page.getByText('trường học')).toBeVisible();
-  await page.getByTestId('dictionary-input').fill('qwzx');
+  await typeInto(page.getByTestId('dictionary-input'), 'qwzx');
   await page.getByTestId('dictionary-search').click();
   await expect(page.getByText('Không tìm thấy kết quả')).toBeVisible();
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
@@ -106,11 +106,11 @@ test('a pupil plays a word-chain game against the machine to its end and starts 
     if (turn === 0) {
       // A word of the list: accepted with as many points as it has letters.
       const word = words[letter][0];
-      await input.fill(word);
+      await typeInto(input, word);
       await input.press('Enter');
       await expect(page.getByTestId('your-points')).toHaveText(String(word.length));
     } else {
-      await input.fill(letter + 'qqz' + endings[turn % endings.length]);
+      await typeInto(input, letter + 'qqz' + endings[turn % endings.length]);
       await input.press('Enter');
       // The last entry ends the game, whose alert is answered with "Chơi lại" at once.
       if (turn < 14) await expect(page.getByTestId('your-words')).toHaveText(turn + 1 + ' words');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // The contest pupil of the local services has two contest courses; the first has weeks 1 and 2
 // and the extra story 101 opened, week 3 next (samplePalvero.ts).
@@ -155,8 +155,8 @@ test('a contest teacher starts on the teacher tab and reports a class with its p
   await expect
     .poll(() => dialogs.at(-1))
     .toBe('Đăng ký\n\nVui lòng điền đầy đủ các trường và upload ảnh.');
-  await page.getByTestId('teacher-class-name').fill('4A');
-  await page.getByTestId('teacher-class-size').fill('2.5');
+  await typeInto(page.getByTestId('teacher-class-name'), '4A');
+  await typeInto(page.getByTestId('teacher-class-size'), '2.5');
   await page.getByTestId('teacher-photo-upload').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Bộ sưu tập').click();
@@ -164,7 +164,7 @@ test('a contest teacher starts on the teacher tab and reports a class with its p
   await expect(page.getByTestId('teacher-photo-remove')).toBeVisible();
   await page.getByTestId('teacher-submit').click();
   await expect.poll(() => dialogs.at(-1)).toBe('Đăng ký\n\nSố học viên nhập vào không hợp lệ.');
-  await page.getByTestId('teacher-class-size').fill('25');
+  await typeInto(page.getByTestId('teacher-class-size'), '25');
   await page.getByTestId('teacher-submit').click();
   await expect
     .poll(() => dialogs.at(-1))

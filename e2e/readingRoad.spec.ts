@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // The sample pupil; the story level (3) has no weekly target yet (sampleReading.ts).
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -38,12 +38,12 @@ test('a pupil sets a weekly target, says the words of the first book and unlocks
   // Over the level list the main page's header is the only one.
   await expect(page.getByRole('heading', { name: 'Chọn khối' })).toHaveCount(1);
   await page.getByTestId('level-card-3-press').click();
-  await page.getByTestId('weekly-target-input').fill('11');
+  await typeInto(page.getByTestId('weekly-target-input'), '11');
   await page.getByTestId('weekly-target-submit').click();
   await expect
     .poll(() => dialogs.at(-1))
     .toBe('Lirra English\n\nMục tiêu nhập vào phải từ 1 đến 10.');
-  await page.getByTestId('weekly-target-input').fill('3');
+  await typeInto(page.getByTestId('weekly-target-input'), '3');
   await page.getByTestId('weekly-target-submit').click();
   await expect.poll(() => dialogs.at(-1)).toBe('Lirra English\n\nCập nhật thành công.');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // The sample pupil; book 701 is open in level 1, and book 702 after it.
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -63,10 +63,12 @@ test('from a finished assignment’s total result, each row opens the answer aga
   // A blank filled by typing, then matched pictures, in the next book.
   await page.getByTestId('book-card-702-press').click();
   await page.getByTestId('assignment-card-822-press').click();
-  await page.getByTestId('fill-the-blank-input').fill(' Book ');
+  await typeInto(page.getByTestId('fill-the-blank-input'), ' Book ');
   await page.getByTestId('fill-the-blank-submit').click();
   await page.getByTestId('report-modal-continue').click();
-  await page.getByTestId('fill-the-blank-input').fill('Pencil');
+  // The panel holds the focus while it fades out: the next field is clicked once it has gone.
+  await expect(page.getByTestId('report-modal-result')).toHaveCount(0);
+  await typeInto(page.getByTestId('fill-the-blank-input'), 'Pencil');
   await page.getByTestId('fill-the-blank-submit').click();
   await page.getByTestId('report-modal-continue').click();
   await page.getByTestId('result-row-1').click();

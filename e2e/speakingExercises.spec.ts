@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 import { answerEarlierWork, wholeAssignments as whole } from './earlierWork';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
@@ -19,7 +19,7 @@ async function openBook(page: Page, bookId: number) {
   await page.getByTestId('program-item-doc_sach').click();
   await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-3-press').click();
-  await page.getByTestId('weekly-target-input').fill('3');
+  await typeInto(page.getByTestId('weekly-target-input'), '3');
   await page.getByTestId('weekly-target-submit').click();
   await page.getByTestId('book-card-' + bookId + '-press').click();
 }

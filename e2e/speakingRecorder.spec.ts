@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -18,7 +18,7 @@ test('a pupil records a word with the microphone, has it scored and hears it bac
   await page.getByTestId('program-item-doc_sach').click();
   await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-3-press').click();
-  await page.getByTestId('weekly-target-input').fill('3');
+  await typeInto(page.getByTestId('weekly-target-input'), '3');
   await page.getByTestId('weekly-target-submit').click();
   await page.getByTestId('book-card-1401-press').click();
   await page.getByTestId('assignment-card-14011-press').click();

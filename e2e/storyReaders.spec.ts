@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerEarlierWork, wholeAssignments } from './earlierWork';
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { submitSignIn, typeInto } from './appActions';
 
 // Sample pupil of the local services; the story level (3) asks for a weekly target first.
 const PUPIL = { username: '0900000001', password: '123456', id: '1001' };
@@ -22,7 +22,7 @@ async function openLastBook(page: Page) {
   await page.getByTestId('program-item-doc_sach').click();
   await submitSignIn(page, PUPIL.username, PUPIL.password);
   await page.getByTestId('level-card-3-press').click();
-  await page.getByTestId('weekly-target-input').fill('3');
+  await typeInto(page.getByTestId('weekly-target-input'), '3');
   await page.getByTestId('weekly-target-submit').click();
   await page.getByTestId('book-card-1406-press').click();
 }

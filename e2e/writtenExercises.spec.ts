@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { collectDialogs, submitSignIn, typeInto } from './appActions';
 
 // The sample pupil: level 1 has a weekly target, the story level (3) not yet.
 const PUPIL = { username: '0900000001', password: '123456' };
@@ -35,7 +35,7 @@ test('new words of the first book, then a word chosen by ear in the book they un
   page.on('dialog', (dialog) => void dialog.accept());
   await signInToStories(page);
   await page.getByTestId('level-card-3-press').click();
-  await page.getByTestId('weekly-target-input').fill('3');
+  await typeInto(page.getByTestId('weekly-target-input'), '3');
   await page.getByTestId('weekly-target-submit').click();
   await page.getByTestId('book-card-1401-press').click();
   await page.getByTestId('assignment-card-14012-press').click();
@@ -100,12 +100,22 @@ test('a blank filled by typing, and words matched with pictures page by page', a
   await page.getByTestId('assignment-card-822-press').click();
 
   await expect(page.getByTestId('fill-the-blank-sentence')).toHaveText('Open your ...., please.');
-  await page.getByTestId('fill-the-blank-input').fill(' Book ');
+  await typeInto(page.getByTestId('fill-the-blank-input'), ' Book ');
   await page.getByTestId('fill-the-blank-submit').click();
   await expect(page.getByTestId('correct-answer-text')).toHaveText('book');
+  // A problem with the question is reported from the answer's panel, typed into its form.
+  const dialogs = collectDialogs(page);
+  await page.getByTestId('report-modal-open-form').click();
+  await typeInto(page.getByTestId('report-modal-input'), 'Thiếu hình');
+  await expect(page.getByTestId('report-modal-counter')).toHaveText('10/500');
+  await page.getByTestId('report-modal-send').click();
+  await expect.poll(() => dialogs).toEqual(['Report\n\nThank you for the report :)']);
+  expect((await services.requests()).filter((r) => r.path.endsWith('/SendReport'))).toHaveLength(1);
   await page.getByTestId('report-modal-continue').click();
   await expect(page.getByTestId('fill-the-blank-sentence')).toHaveText('This is my .....');
-  await page.getByTestId('fill-the-blank-input').fill('pencil');
+  // The panel holds the focus while it fades out: the next field is clicked once it has gone.
+  await expect(page.getByTestId('report-modal-result')).toHaveCount(0);
+  await typeInto(page.getByTestId('fill-the-blank-input'), 'pencil');
   await page.getByTestId('fill-the-blank-submit').click();
   await page.getByTestId('report-modal-continue').click();
   await expect(page.getByTestId('total-result-passed')).toHaveText('1/2');
