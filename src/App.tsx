@@ -29,7 +29,7 @@ import {
 } from './services/appVersion';
 import { Colors } from './services/Colors';
 import { startAnswerOutbox } from './services/answers/postAnswerToServer';
-import { logFailure } from './services/log';
+import { logFailure } from './platform/log';
 import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 
 // The app restarts this long after an over-the-air update is installed.

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../services/Colors';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 export interface SyncProgressBarProps {
   // From 0 to 1.

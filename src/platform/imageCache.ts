@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { logFailure } from '../services/log';
+import { logFailure } from './log';
 
 // Fetches pictures into the image cache ahead of showing them. Never fails: a picture that
 // cannot be fetched now is fetched when it is shown.

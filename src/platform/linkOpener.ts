@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logFailure } from '../services/log';
+import { logFailure } from './log';
 
 // Opens an address outside the app with the system's link opener (the store, the browser).
 // Resolves false when the system cannot open it; never rejects.

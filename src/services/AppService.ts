@@ -24,7 +24,7 @@ import {
 } from './contentHelpers';
 import { dynamicApi } from './dynamicApi';
 import { getListStudent, getStudentClasses } from './formReaders';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { createLogOut } from './logOut';
 import { createNavigationBus, type NavigationBusRecord } from './NavigationBus';
 import { createNotificationRouting } from './notificationRouting';

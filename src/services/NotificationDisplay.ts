@@ -1,5 +1,5 @@
 import { Colors } from './Colors';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { readPayload, textOrEmpty } from './notificationPayload';
 import { isRecord, type UnknownRecord } from './replyReaders';
 import { now } from '../platform/clock';

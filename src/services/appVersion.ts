@@ -1,7 +1,7 @@
 import { AppConstants, type DynamicQueryResponse, type ServiceResult } from './AppConstants';
 import { appConfig } from './appConfig';
 import { dynamicApiClient } from './apiClients';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { isRecord } from './replyReaders';
 import { platformName } from '../platform/platformName';
 

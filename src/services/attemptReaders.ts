@@ -1,6 +1,6 @@
 import { apiClient } from './apiClients';
 import { jsonBody, pathSegments } from './jsonReply';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import {
   isRecord,
   listMember,

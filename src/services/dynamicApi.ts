@@ -2,7 +2,7 @@ import { AppConstants, type ServiceResult } from './AppConstants';
 import { dravikClient, dynamicApiClient } from './apiClients';
 import { appSettings } from './appSettings';
 import { jsonBody, readJsonResponse } from './jsonReply';
-import { describeFailure, logFailure } from './log';
+import { describeFailure, logFailure } from '../platform/log';
 import {
   isRecord,
   listMember,

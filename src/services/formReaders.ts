@@ -1,7 +1,7 @@
 import { ApiRoots } from './ApiRoots';
 import { createHttpClient } from './httpClient';
 import { jsonBody } from './jsonReply';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { isRecord, listMember, memberOf, type UnknownRecord } from './replyReaders';
 
 // The older form-encoded API: a teacher's or parent's classes and students.

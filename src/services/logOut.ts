@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { AppConstants } from './AppConstants';
 import { popRoutesAbove } from './contentHelpers';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { memberOf } from './replyReaders';
 import { unSubscribeToTopic } from './pushTopics';
 import { alerts } from '../platform/alerts';

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { AppConstants } from './AppConstants';
 import type { UserRecord } from './AppService';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import type { NavigationBusRecord } from './NavigationBus';
 import { readPayload, textOrEmpty } from './notificationPayload';
 import { isRecord, type UnknownRecord } from './replyReaders';

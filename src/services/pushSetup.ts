@@ -1,5 +1,5 @@
 import { AppService } from './AppService';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { NotificationDisplay } from './NotificationDisplay';
 import { dataRecordOf, payloadParameters } from './notificationPayload';
 import type { UnknownRecord } from './replyReaders';

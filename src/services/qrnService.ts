@@ -1,7 +1,7 @@
 import { AppConstants, type ServiceResult } from './AppConstants';
 import { qrnClient } from './apiClients';
 import { jsonBody } from './jsonReply';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { memberOf } from './replyReaders';
 
 // The children's contest: its two API calls and the hook through which its screens refresh the

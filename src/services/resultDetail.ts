@@ -1,5 +1,5 @@
 import { toLowerCaseObjectProperty } from './contentHelpers';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { isRecord, memberOf, type UnknownRecord } from './replyReaders';
 
 // Turns one stored answer of an attempt into the record a result-detail screen shows: the

@@ -1,6 +1,6 @@
 import { appSettings } from './appSettings';
 import { readJsonResponse } from './jsonReply';
-import { logFailure } from './log';
+import { logFailure } from '../platform/log';
 import { memberOf } from './replyReaders';
 import { alerts } from '../platform/alerts';
 import { now } from '../platform/clock';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { audioPlayback } from '../../platform/audioPlayer';
 import type { Sound } from '../../platform/audioPlayerTypes';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { DotLoader } from '../DotLoader';
 
 export type AudioPlayerCommand = 'PLAY' | 'PAUSE' | 'STOP' | 'PREVIOUS' | 'NEXT';

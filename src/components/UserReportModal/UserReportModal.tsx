@@ -14,7 +14,7 @@ import {
 import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';
 import { Colors, reportModalColors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 export const REPORT_MAX_LENGTH = 500;
 export const REPORT_THANKS = 'Thank you for the report :)';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { SoundButton } from '../exerciseKit/sound/SoundButton';
 
 // The model sound above a tile board: a round frame with a speaker that plays `speaker` when

@@ -36,7 +36,7 @@ import { FontAwesome } from '../../library/icons/FontAwesome';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { SoundButton } from '../exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../exerciseKit/sound/TtsSpeaker';
 

@@ -1,5 +1,5 @@
 import { pushFunctionsClient } from '../../services/apiClients';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, type UnknownRecord } from '../../services/replyReaders';
 
 // The diagnostic posts of the contest exams to the push project's /console function: how a save

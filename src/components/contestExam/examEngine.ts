@@ -20,7 +20,7 @@ import { startCountdown, type Countdown } from './examTime';
 import { alerts } from '../../platform/alerts';
 import type { AlertButton } from '../../platform/alertsTypes';
 import { currentAppState } from '../../platform/appState';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, type UnknownRecord } from '../../services/replyReaders';
 
 export {

@@ -18,7 +18,7 @@ import type { AlertButton } from '../../platform/alertsTypes';
 import { random } from '../../platform/random';
 import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 
 export const WORD_LIST_URL = appSettings.MOBILE_API_HOST + '/mobile/js/battleTextWords.json';

@@ -10,7 +10,7 @@ import {
 import { apiClient } from '../../services/apiClients';
 import type { HttpResponse } from '../../services/httpClient';
 import { jsonBody, pathSegments } from '../../services/jsonReply';
-import { describeFailure, logFailure } from '../../services/log';
+import { describeFailure, logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 
 // The folder tree: a reply without its list counts as an empty list; a failed request or a body

@@ -1,6 +1,6 @@
 import { apiClient } from '../../services/apiClients';
 import { jsonBody } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, listMember, type UnknownRecord } from '../../services/replyReaders';
 
 // The books of a level, in the server's order; undefined when the query fails. A reply without

@@ -1,7 +1,7 @@
 import type { ResultWord } from './bookPages';
 import type { FinishedRecording } from '../../platform/audioRecorderTypes';
 import { AppConstants } from '../../services/AppConstants';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 

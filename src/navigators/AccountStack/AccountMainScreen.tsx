@@ -13,7 +13,7 @@ import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
 import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { uploadAvatar } from '../AppDrawer/uploadAvatar';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 

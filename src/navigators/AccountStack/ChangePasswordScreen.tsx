@@ -18,7 +18,7 @@ import { platformName } from '../../platform/platformName';
 import { secureStore } from '../../platform/secureStore';
 import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
 import { memberOf } from '../../services/replyReaders';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';

@@ -2,7 +2,7 @@ import { passwordLengthFails } from '../../screens/RegisterScreen/registrationCh
 import { tolvi247Client } from '../../services/apiClients';
 import type { UserRecord } from '../../services/AppService';
 import { jsonBody } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 
 export const CHANGE_FAILED = 'Đổi mật khẩu không thành công vui lòng thử lại sau.';

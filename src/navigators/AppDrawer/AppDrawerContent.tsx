@@ -8,7 +8,7 @@ import { chooseImageSource } from '../../components/chooseImageSource';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
 import { AppService, palveroData, type UserRecord } from '../../services/AppService';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import type { RootStackRef } from '../RootStack/navigationTypes';
 
 const APPLE_ROUTES = ['NewsScreen', 'NotificationScreen', 'FeedbackScreen', 'ProfileScreen'];

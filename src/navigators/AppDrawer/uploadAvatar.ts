@@ -2,7 +2,7 @@ import { tolvi247Client } from '../../services/apiClients';
 import type { UserRecord } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
 import { jsonBody, readJsonResponse } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 import { timeLimitedFetch } from '../../services/timeLimitedFetch';
 

@@ -17,7 +17,7 @@ import type {
   WebMessageEvent,
 } from '../../platform/webViewTypes';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 

@@ -9,7 +9,7 @@ import { tolvi247Client } from '../../services/apiClients';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { ContestButton } from '../contestCommon/ContestButton';
 import { ContestEntryLayout } from '../contestCommon/ContestEntryLayout';

@@ -8,7 +8,7 @@ import {
 import { randomInt } from '../../platform/random';
 import { dravikClient } from '../../services/apiClients';
 import { AppService, type UserRecord } from '../../services/AppService';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 
 export const SAVE_FAILURE_TEXT = 'Lỗi tính lưu kết quả, vui lòng kiểm tra lại kết nối.';

@@ -9,7 +9,7 @@ import { subscribeAppState } from '../../platform/appState';
 import { openLink } from '../../platform/linkOpener';
 import { AppService } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { ContestButton } from '../contestCommon/ContestButton';
 import { ContestEntryLayout } from '../contestCommon/ContestEntryLayout';
 import { hasDravikRole, subscribeDravikTopic } from '../contestCommon/contestRoles';

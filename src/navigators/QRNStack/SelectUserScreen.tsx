@@ -15,7 +15,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { ShadowStyles } from '../../services/TextStyles';
 import { useCurrentScreenProps } from '../contestCommon/sharedState';

@@ -9,7 +9,7 @@ import type { ExamRules } from '../../components/contestExam/examEngine';
 import { qrnClient } from '../../services/apiClients';
 import { AppService } from '../../services/AppService';
 import { jsonBody } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, memberOf } from '../../services/replyReaders';
 
 export const START_FAILURE_TEXT = 'Lỗi tải dữ liệu câu hỏi!';

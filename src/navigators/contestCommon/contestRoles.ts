@@ -1,6 +1,6 @@
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 export const DRV_ROLE = AppConstants.userRoles['PALVERO-DRV2019'];
 const DRV_TOPIC = AppConstants.notificationConstant.topic.PVR_DRV_2019;

@@ -2,7 +2,7 @@ import { dynamicApiClient, tolvi247Client } from '../../services/apiClients';
 import { appConfig } from '../../services/appConfig';
 import type { UserRecord } from '../../services/AppService';
 import { jsonBody } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, memberOf } from '../../services/replyReaders';
 
 export const UPDATE_SCHOOL_PROCEDURE = '[dbo].[p_API_TOLVI247_Users_UpdateSchool]';

@@ -11,7 +11,7 @@ import { alerts } from '../../platform/alerts';
 import { appSettings } from '../../services/appSettings';
 import { Colors } from '../../services/Colors';
 import { readJsonResponse } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../RegisterScreen/RegistrationForm';
 import { contestRegistrationCheck } from '../RegisterScreen/registrationChecks';

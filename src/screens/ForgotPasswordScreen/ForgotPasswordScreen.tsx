@@ -11,7 +11,7 @@ import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { getSiteReply } from '../VerifyCodeScreen/siteRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;

@@ -10,7 +10,7 @@ import { md5Hex } from '../../platform/md5';
 import { platformName } from '../../platform/platformName';
 import { appConfig } from '../../services/appConfig';
 import { AppConstants } from '../../services/AppConstants';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 import { EMPTY_FORM, RegistrationForm } from '../RegisterScreen/RegistrationForm';
 import { registrationCheck } from '../RegisterScreen/registrationChecks';

@@ -15,7 +15,7 @@ import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginScreen'>;
 

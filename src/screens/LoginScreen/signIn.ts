@@ -4,7 +4,7 @@ import { dynamicApiClient, tolvi247Client } from '../../services/apiClients';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService, type UserRecord } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
 import { isRecord } from '../../services/replyReaders';
 

@@ -15,7 +15,7 @@ import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord, memberOf } from '../../services/replyReaders';
 
 type Props = StackScreenProps<TrangChinhParamList, 'MenuScreen'>;

@@ -1,7 +1,7 @@
 import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from './programMenuItems';
 import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
 import { AppConstants } from '../../services/AppConstants';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 
 const { USER, TRANG_CHINH_LAST_SELECTED_ITEM } = AppConstants.asyncStorageKey;

@@ -3,7 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { tolvi247Client } from '../../services/apiClients';
 import type { UserRecord } from '../../services/AppService';
 import { jsonBody } from '../../services/jsonReply';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { completeUser } from '../LoginScreen/signIn';
 

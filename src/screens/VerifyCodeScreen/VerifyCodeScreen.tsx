@@ -16,7 +16,7 @@ import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import { AppService, type UserRecord } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { signIn, storeCredentials, storeSignedInUser } from '../LoginScreen/signIn';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';

@@ -30,7 +30,7 @@ import type {
 } from '../../platform/webViewTypes';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
 import { preventATagClickScript } from '../../services/webviewScripts';
 

@@ -9,7 +9,7 @@ import {
 } from '../apiClients';
 import { appSettings } from '../appSettings';
 import { HttpError, joinPath } from '../httpClient';
-import { logFailure } from '../log';
+import { logFailure } from '../../platform/log';
 import { useLocalServices } from '../../testing/localServicesFetch';
 
 const host = appSettings.MOBILE_API_HOST;

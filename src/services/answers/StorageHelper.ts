@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { logFailure } from '../log';
+import { logFailure } from '../../platform/log';
 
 // Three wrappers around the device's key-value store that never raise: a failure becomes false
 // and a console line.

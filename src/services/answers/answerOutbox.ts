@@ -1,6 +1,6 @@
 import { answerFields, type AnswerField, type AnswerRecord } from './answerRecord';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { logFailure } from '../log';
+import { logFailure } from '../../platform/log';
 import { isRecord } from '../replyReaders';
 
 // Answers that could not be posted, kept on the device until the server takes them. The list is

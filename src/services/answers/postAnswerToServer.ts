@@ -4,7 +4,7 @@ import { connectivity } from '../../platform/connectivity';
 import { subscribeAppState } from '../../platform/appState';
 import { apiClient } from '../apiClients';
 import { HttpError, type HttpResponse } from '../httpClient';
-import { logFailure } from '../log';
+import { logFailure } from '../../platform/log';
 
 const SAVE_ANSWER_PATH = 'saveanswer';
 

@@ -1,6 +1,6 @@
 import { ApiRoots } from '../../../services/ApiRoots';
 import { readJsonResponse } from '../../../services/jsonReply';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord } from '../../../services/replyReaders';
 import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 

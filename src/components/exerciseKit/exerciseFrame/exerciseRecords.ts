@@ -2,7 +2,7 @@ import type { ExerciseScreenProps } from '../../../navigators/ExerciseRunner/nav
 import { apiClient } from '../../../services/apiClients';
 import { getAnswerType } from '../../../services/answerKinds';
 import type { AnswerRecord } from '../../../services/answers/answerRecord';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 
 // What an exercise screen needs of its inputs to say whose answer it posts, and where.

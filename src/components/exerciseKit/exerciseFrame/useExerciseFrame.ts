@@ -13,7 +13,7 @@ import {
   postAnswerToServer,
   settleAttemptAnswers,
 } from '../../../services/answers/postAnswerToServer';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 
 // What the move to the next question waits for: every post, only the last question's post, or

@@ -4,7 +4,7 @@ import { audioRecorder } from '../../../platform/audioRecorder';
 import type { FinishedRecording, RecordingProgress } from '../../../platform/audioRecorderTypes';
 import { now } from '../../../platform/clock';
 import { random } from '../../../platform/random';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import type { SoundButtonHandle } from '../sound/SoundButton';
 import {
   scoringAddress,

@@ -14,7 +14,7 @@ import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunity
 import { alerts } from '../../../platform/alerts';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { DotLoader } from '../../DotLoader';
 
 export type RepeatMode = 'repeat-off' | 'repeat' | 'repeat-once';

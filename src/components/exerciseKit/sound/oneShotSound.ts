@@ -1,4 +1,4 @@
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';
 

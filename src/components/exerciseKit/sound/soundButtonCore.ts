@@ -3,7 +3,7 @@ import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';
 import { fileCache } from '../../../platform/fileCache';
 import type { CachedFile } from '../../../platform/fileCacheTypes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { OneShotSound } from './oneShotSound';
 import {
   addressExtension,

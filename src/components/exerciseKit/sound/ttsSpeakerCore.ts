@@ -3,7 +3,7 @@ import { subscribeAppState } from '../../../platform/appState';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';
 import type { CachedFile } from '../../../platform/fileCacheTypes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { nextSoundSource, type SoundSourceProp } from './soundSource';
 import { requestSpeechToken, SpeechTokenHolder } from './speechService';
 

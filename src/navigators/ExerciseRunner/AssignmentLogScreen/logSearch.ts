@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 import type { ResultDetailParam } from '../../../services/resultDetail';
 import { questionText, resultEntries } from '../resultEntries';

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { alerts } from '../../../platform/alerts';
 import { connectivity } from '../../../platform/connectivity';
 import { AppService } from '../../../services/AppService';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord } from '../../../services/replyReaders';
 
 export const NO_CONNECTION_TEXT = 'Lỗi kết nối mạng, vui lòng kiểm tra và thử lại.';

@@ -5,7 +5,7 @@ import {
 import { apiClient } from '../../../services/apiClients';
 import { AppService } from '../../../services/AppService';
 import { jsonBody, pathSegments } from '../../../services/jsonReply';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 
 // The data side of an exercise: the question request of an assignment and the preparation of

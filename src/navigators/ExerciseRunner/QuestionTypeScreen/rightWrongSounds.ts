@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 
 interface Sounds {
   true?: Sound;

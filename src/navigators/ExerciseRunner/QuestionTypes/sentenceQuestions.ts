@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 
 import { buildAnswerRecord } from '../../../components/exerciseKit/exerciseFrame/exerciseRecords';
 import { postAnswerToServer } from '../../../services/answers/postAnswerToServer';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../navigationTypes';
 import { examplesOf } from './questionFields';

@@ -28,7 +28,7 @@ import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunity
 import { alerts } from '../../../platform/alerts';
 import { pickImage } from '../../../platform/imagePicker';
 import { Colors } from '../../../services/Colors';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 
 // The class photo is sent at up to 1400 by 1600 pixels.

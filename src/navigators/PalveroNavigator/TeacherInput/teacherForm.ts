@@ -2,7 +2,7 @@ import { AppConstants } from '../../../services/AppConstants';
 import { palveroData } from '../../../services/AppService';
 import { appSettings } from '../../../services/appSettings';
 import { readJsonResponse } from '../../../services/jsonReply';
-import { logFailure } from '../../../services/log';
+import { logFailure } from '../../../platform/log';
 import { isRecord, memberOf, type UnknownRecord } from '../../../services/replyReaders';
 import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
 

@@ -24,7 +24,7 @@ import { alerts } from '../../../../platform/alerts';
 import { subscribeAppState } from '../../../../platform/appState';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER } from '../speakingParts';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';

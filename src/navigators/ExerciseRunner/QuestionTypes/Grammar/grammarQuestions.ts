@@ -1,7 +1,7 @@
 import type { SpeechScoreResult } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { apiClient } from '../../../../services/apiClients';
 import { jsonBody, pathSegments } from '../../../../services/jsonReply';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 
 export interface GrammarAnswerOption {

@@ -26,7 +26,7 @@ import { UserReportModal } from '../../../../components/UserReportModal/UserRepo
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { DismissKeyboard } from '../../../../platform/DismissKeyboard';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import type { UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';

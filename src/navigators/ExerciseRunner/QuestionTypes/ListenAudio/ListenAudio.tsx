@@ -11,7 +11,7 @@ import {
 import { LoadingContainer } from '../../../../components/LoadingContainer';
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 

@@ -13,7 +13,7 @@ import {
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { examplesOf, plainText, textOf } from '../questionFields';

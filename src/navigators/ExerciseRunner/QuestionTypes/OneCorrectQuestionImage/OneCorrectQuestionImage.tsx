@@ -7,7 +7,7 @@ import { useExerciseFrame } from '../../../../components/exerciseKit/exerciseFra
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import type { UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';

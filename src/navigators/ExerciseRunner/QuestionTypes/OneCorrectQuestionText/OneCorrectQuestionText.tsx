@@ -10,7 +10,7 @@ import {
 } from '../../../../components/exerciseKit/sound/SoundButton';
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { answersOf, textOf } from '../questionFields';

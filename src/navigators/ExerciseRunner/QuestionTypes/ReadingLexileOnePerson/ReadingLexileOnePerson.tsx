@@ -13,7 +13,7 @@ import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButto
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord } from '../../../../services/replyReaders';
 import { renderScoreStar } from '../../../../services/scoreHelpers';

@@ -53,7 +53,7 @@ import {
   settleAttemptAnswers,
 } from '../../../../services/answers/postAnswerToServer';
 import { getValidImageUri } from '../../../../services/contentHelpers';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord } from '../../../../services/replyReaders';
 import { FLOW_KEYS, type RunnerFlow } from '../../flowKeys';

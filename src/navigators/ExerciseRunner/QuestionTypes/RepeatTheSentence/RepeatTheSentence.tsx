@@ -15,7 +15,7 @@ import { UserReportModal } from '../../../../components/UserReportModal/UserRepo
 import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { recordParamsOf, SpeakerCircle, SPOKEN_ANSWER_RECORDER, stringOf } from '../speakingParts';

@@ -16,7 +16,7 @@ import {
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ExerciseScreenProps } from '../../navigationTypes';

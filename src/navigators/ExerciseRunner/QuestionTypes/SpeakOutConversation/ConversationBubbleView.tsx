@@ -5,7 +5,7 @@ import type { SpeechScoreResult } from '../../../../components/exerciseKit/media
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { modelSound, stringOf } from '../speakingParts';
 
 export interface BubbleLine {

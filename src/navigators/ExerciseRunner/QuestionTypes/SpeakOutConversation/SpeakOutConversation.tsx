@@ -11,7 +11,7 @@ import {
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import type { ExerciseScreenProps } from '../../navigationTypes';

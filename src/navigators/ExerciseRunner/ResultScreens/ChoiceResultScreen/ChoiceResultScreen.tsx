@@ -18,7 +18,7 @@ import {
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { getValidImageUri } from '../../../../services/contentHelpers';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import {
   AnswerColumns,
   AnswerLabel,

@@ -17,7 +17,7 @@ import { TtsSpeaker } from '../../../../components/exerciseKit/sound/TtsSpeaker'
 import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import type { StarIconName } from '../../../../services/scoreHelpers';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import { flowRecord, type RunnerFlow } from '../../flowKeys';

@@ -1,6 +1,6 @@
 import { dynamicApiClient } from '../../../../services/apiClients';
 import { jsonBody } from '../../../../services/jsonReply';
-import { logFailure } from '../../../../services/log';
+import { logFailure } from '../../../../platform/log';
 import { memberOf } from '../../../../services/replyReaders';
 import type { UserRecord } from '../../../../services/AppService';
 import type { ReadingRecord } from '../readingState';
