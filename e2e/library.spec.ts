@@ -24,6 +24,8 @@ async function signInToLibraryMenu(page: Page) {
   await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
   await page.getByTestId('tab-NUBO_ThuVienStack').click();
   await expect(page.getByRole('heading', { name: 'THƯ VIỆN', exact: true })).toBeVisible();
+  // The first screen of the tab offers no way back out of the signed-in app.
+  await expect(page.getByLabel(/back/i).filter({ visible: true })).toHaveCount(0);
 }
 
 test('a pupil browses the audio library, plays a file, and looks a word up in the dictionary', async ({

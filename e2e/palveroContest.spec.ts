@@ -30,7 +30,11 @@ test('a contest pupil goes from the menu to a story’s missions and their histo
   await signInToMenu(page, CONTEST_PUPIL);
   await page.getByTestId('menu-item-thi_dua_doc_sach').click();
 
-  // Two courses: the course list, its names decoded.
+  // Two courses: the course list, its names decoded. Its back arrow leads to the menu.
+  await expect(page.getByRole('heading', { name: 'Khoá học' })).toBeVisible();
+  await page.getByTestId('contest-area-back').click();
+  await expect(page.getByTestId('menu-item-thi_dua_doc_sach')).toBeVisible();
+  await page.getByTestId('menu-item-thi_dua_doc_sach').click();
   await expect(page.getByRole('heading', { name: 'Khoá học' })).toBeVisible();
   await expect(page.getByText('Truyện hay & Bạn đọc nhỏ')).toBeVisible();
   await expect(page.getByTestId('palvero-tab-1')).toContainText('Trò chơi Anh ngữ');
