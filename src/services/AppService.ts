@@ -36,25 +36,7 @@ import { createSms } from './sms';
 import { connectivity } from '../platform/connectivity';
 import { computeIsIPad, computeIsIphoneX, computeIsOldIOS } from '../platform/deviceShape';
 import { platformName } from '../platform/platformName';
-
-// The user record as the account API returns it; completed by sign-in.
-export interface UserRecord {
-  id?: string | number;
-  username?: string;
-  password?: string;
-  status?: string;
-  userRoles?: string[];
-  profile?: unknown;
-  fullName?: string;
-  email?: string;
-  avatar?: string;
-  className?: string;
-  schoolId?: string | number;
-  groupId?: string | number;
-  code?: string;
-  mode?: string;
-  [key: string]: unknown;
-}
+import type { UserRecord } from './userRecord';
 
 // The contest pickers' lists. Nothing fills them in this build, so every lookup finds nothing.
 export const palveroData = {

@@ -12,7 +12,7 @@ import {
   type ListWithError,
   type UnknownRecord,
 } from './replyReaders';
-import type { UserRecord } from './AppService';
+import type { UserRecord } from './userRecord';
 import { now } from '../platform/clock';
 import { timeLimitedFetch } from './timeLimitedFetch';
 

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { AppConstants } from './AppConstants';
-import type { UserRecord } from './AppService';
+import type { UserRecord } from './userRecord';
 import { logFailure } from '../platform/log';
 import type { NavigationBusRecord } from './NavigationBus';
 import { readPayload, textOrEmpty } from './notificationPayload';

@@ -3,7 +3,7 @@ import React from 'react';
 import { stripTags, type ContestQuestion } from './contestQuestion';
 import type { ExamEngine, ExamState } from './examEngine';
 import { MediaController } from '../exerciseKit/mediaController/MediaController';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 
 export interface ExamRecorderProps {
   engine: ExamEngine;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { appSettings } from '../../services/appSettings';
 
 export const DEFAULT_AVATAR: ImageSourcePropType = require('../../resources/images/default/default.png');

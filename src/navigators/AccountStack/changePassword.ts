@@ -1,6 +1,6 @@
 import { passwordLengthFails } from '../../screens/RegisterScreen/registrationChecks';
 import { tolvi247Client } from '../../services/apiClients';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { jsonBody } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';

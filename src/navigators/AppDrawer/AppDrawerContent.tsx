@@ -7,7 +7,8 @@ import { uploadAvatar } from './uploadAvatar';
 import { chooseImageSource } from '../../components/chooseImageSource';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
-import { AppService, palveroData, type UserRecord } from '../../services/AppService';
+import { AppService, palveroData } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { logFailure } from '../../platform/log';
 import type { RootStackRef } from '../RootStack/navigationTypes';
 

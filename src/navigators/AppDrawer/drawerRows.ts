@@ -1,5 +1,5 @@
 import type { MaterialCommunityIconName } from '../../library/icons/MaterialCommunityIcons';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { appSettings } from '../../services/appSettings';
 
 export interface DrawerRow {

@@ -1,5 +1,5 @@
 import { tolvi247Client } from '../../services/apiClients';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { appSettings } from '../../services/appSettings';
 import { jsonBody, readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';

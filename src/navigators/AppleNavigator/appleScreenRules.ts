@@ -1,6 +1,6 @@
 import { AppConstants } from '../../services/AppConstants';
 import { appConfig } from '../../services/appConfig';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { toLowerCaseObjectProperty } from '../../services/contentHelpers';
 import { isRecord } from '../../services/replyReaders';
 import { isSchoolSitePage, parsePageMessage } from '../../services/webPages';

@@ -7,7 +7,8 @@ import {
 } from '../../components/contestExam/examEngine';
 import { randomInt } from '../../platform/random';
 import { dravikClient } from '../../services/apiClients';
-import { AppService, type UserRecord } from '../../services/AppService';
+import { AppService } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 

@@ -7,7 +7,7 @@ import type { StackNavigationEventMap } from '@react-navigation/stack';
 
 import type { StackStates } from './stackScreenState';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 
 // Parameters of the signed-in navigators opened from the root stack.
 export interface SignedInNavigatorParams {

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../services/AppConstants';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 
 export interface Province {
   Id: unknown;

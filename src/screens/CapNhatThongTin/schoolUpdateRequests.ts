@@ -1,6 +1,6 @@
 import { dynamicApiClient, tolvi247Client } from '../../services/apiClients';
 import { appConfig } from '../../services/appConfig';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { jsonBody } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { isRecord, memberOf } from '../../services/replyReaders';

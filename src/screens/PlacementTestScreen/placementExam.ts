@@ -1,5 +1,5 @@
 import type { ExamRules } from '../../components/contestExam/examEngine';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { AppService } from '../../services/AppService';
 import { AppConstants } from '../../services/AppConstants';
 import { isRecord, memberOf } from '../../services/replyReaders';

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../navigators/RootStack/navigationTypes';
 import { alerts } from '../../platform/alerts';
 import { tolvi247Client } from '../../services/apiClients';
-import type { UserRecord } from '../../services/AppService';
+import type { UserRecord } from '../../services/userRecord';
 import { jsonBody } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';

@@ -6,7 +6,8 @@ import { SAMPLE_PASSWORD_DIGEST } from '../../../../local-services/data/sampleAc
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
 import { pickImage } from '../../../platform/imagePicker';
-import { AppService, type UserRecord } from '../../../services/AppService';
+import { AppService } from '../../../services/AppService';
+import type { UserRecord } from '../../../services/userRecord';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import type { RootStackRef } from '../../RootStack/navigationTypes';
 import { AppDrawer } from '../AppDrawer';

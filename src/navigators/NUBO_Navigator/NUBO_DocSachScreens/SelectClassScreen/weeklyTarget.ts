@@ -2,7 +2,7 @@ import { dynamicApiClient } from '../../../../services/apiClients';
 import { jsonBody } from '../../../../services/jsonReply';
 import { logFailure } from '../../../../platform/log';
 import { memberOf } from '../../../../services/replyReaders';
-import type { UserRecord } from '../../../../services/AppService';
+import type { UserRecord } from '../../../../services/userRecord';
 import type { ReadingRecord } from '../readingState';
 
 export const TARGET_TEXTS = {
