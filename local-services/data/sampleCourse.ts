@@ -1,4 +1,4 @@
-import type { LearningData } from './sampleLearning';
+import type { LearningData } from './learningTypes';
 import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
 import { assignmentRow } from './sampleRows';
 

@@ -1,3 +1,4 @@
+import type { LearningData } from './learningTypes';
 import {
   createSampleAccounts,
   createSampleUserCourses,
@@ -8,7 +9,7 @@ import {
 import { createSampleAudioFolders, type AudioFolderRow } from './sampleAudioLibrary';
 import { createSampleContests, type ContestData } from './sampleContests';
 import { createSampleRegistration, type RegistrationData } from './sampleRegistration';
-import { createSampleLearning, type LearningData } from './sampleLearning';
+import { createSampleLearning } from './sampleLearning';
 import { addPracticeAssignments } from './samplePractice';
 import {
   addPalveroContest,

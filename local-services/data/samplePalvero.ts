@@ -3,7 +3,7 @@
 // the stories' two reading assignments, and the classes the contest teachers report.
 import type { SampleAccount, UserCourseRow } from './sampleAccounts';
 import { SAMPLE_PASSWORD_DIGEST } from './sampleAccounts';
-import type { LearningData, SessionRow, StoredAnswerRow } from './sampleLearning';
+import type { LearningData, SessionRow, StoredAnswerRow } from './learningTypes';
 import { assignmentRow } from './sampleRows';
 
 type Row = Record<string, unknown>;

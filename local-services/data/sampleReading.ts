@@ -1,4 +1,4 @@
-import type { LearningData, ReadingBookRow } from './sampleLearning';
+import type { LearningData, ReadingBookRow } from './learningTypes';
 import { assignmentRow } from './sampleRows';
 
 // The story road's sample level: six books that open one after the other, whose assignments

@@ -1,4 +1,4 @@
-import type { AssignmentRow } from './sampleLearning';
+import type { AssignmentRow } from './learningTypes';
 
 // An assignment row of the sample data, as the assignment lists read it: the Vietnamese title
 // also serves as the question title, and the pupil's progress starts at nothing unless given.

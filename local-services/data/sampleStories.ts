@@ -1,4 +1,4 @@
-import type { LearningData } from './sampleLearning';
+import type { LearningData } from './learningTypes';
 import { READING_MEDIA_PATH, soundFileName } from './sampleReading';
 
 // The stories read aloud sentence by sentence (alone, or kid against parents) and the dialogues

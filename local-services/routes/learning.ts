@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { attempts, resultRows, type ResultRow } from './exercises';
-import type { AssignmentRow } from '../data/sampleLearning';
+import type { AssignmentRow } from '../data/learningTypes';
 import { questionFiles } from '../data/sampleLearning';
 import { placementQuestions } from '../data/sampleExamQuestions';
 import { refuse } from '../http';
