@@ -29,12 +29,16 @@ export function playerScores(entry: ResultDetailParam): [number, number] | undef
   return [figure(first.score), figure(second.score)];
 }
 
-// A story read by a teacher (or read alone) shows scores like any other assignment. The contest
-// flow also takes the older `isPalveroTeacher` mark of 1.
+// A story read by a teacher (or read alone) shows scores like any other assignment: its entry's
+// `isTeacher` mark is set.
+export function isTeacherMarked(entry: ResultDetailParam | undefined): boolean {
+  return !!entry && isRecord(entry.data) && entry.data.isTeacher === true;
+}
+
+// The total result of the contest flow also takes the older `isPalveroTeacher` mark of 1.
 export function isTeacherEntry(entry: ResultDetailParam | undefined, flow: RunnerFlow): boolean {
-  if (!entry || !isRecord(entry.data)) return false;
-  if (entry.data.isTeacher === true) return true;
-  return flow === 'contest' && entry.data.isPalveroTeacher === 1;
+  if (isTeacherMarked(entry)) return true;
+  return flow === 'contest' && isRecord(entry?.data) && entry.data.isPalveroTeacher === 1;
 }
 
 export type Winner = 'kid' | 'parents' | undefined;

@@ -34,7 +34,7 @@ import type { ResultDetailParam } from '../../../services/resultDetail';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { flowRecord, studentIdOf, type RunnerFlow } from '../flowKeys';
 import type { RunnerScreenProps } from '../navigationTypes';
-import { isStoryType, isTeacherEntry } from '../resultEntries';
+import { isStoryType, isTeacherMarked } from '../resultEntries';
 import { ResultRow, rowOpens } from '../ResultRow';
 
 type Props = RunnerScreenProps<'AssignmentLogScreen'>;
@@ -88,12 +88,12 @@ function AssignmentLogHost({ navigation, route, flow }: Props & { flow: RunnerFl
     if (ticket !== loadCount.current) return;
     const sections = logSections(created.questionType, logs);
     all.current = sections;
-    if (isStory && sections[0]?.data[0]) setIsTeacher(isTeacherEntry(sections[0].data[0], flow));
+    if (isStory && sections[0]?.data[0]) setIsTeacher(isTeacherMarked(sections[0].data[0]));
     const { fromDate, toDate } = range.current;
     setShown(dateChosen.current ? sectionsInRange(sections, fromDate, toDate) : sections);
     setLoading(false);
     setRefreshing(false);
-  }, [created, data?.assignmentId, data?.sessionId, flow, isStory]);
+  }, [created, data?.assignmentId, data?.sessionId, isStory]);
 
   useEffect(() => {
     // The state is set once the awaited request has answered, not within the effect.
@@ -196,6 +196,9 @@ function AssignmentLogHost({ navigation, route, flow }: Props & { flow: RunnerFl
     </View>
   );
 
+  // On Android each attempt stands as a white card on a grey list; on iOS the list runs edge to
+  // edge.
+  const cards = Platform.OS === 'android';
   return (
     <LoadingContainer ready={!loading}>
       {flow === 'contest' ? (
@@ -209,19 +212,27 @@ function AssignmentLogHost({ navigation, route, flow }: Props & { flow: RunnerFl
         keyExtractor={(entry, index) => String(entry.questionIndex) + '-' + index}
         keyboardDismissMode="on-drag"
         stickySectionHeadersEnabled={false}
+        style={cards ? styles.cardList : undefined}
+        testID="log-list"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.empty}>{NO_LOGS_TEXT}</Text>}
         renderSectionHeader={({ section }) => (
-          <AttemptHeader section={section} showScores={showScores} flow={flow} />
+          <AttemptHeader section={section} showScores={showScores} flow={flow} card={cards} />
         )}
-        renderItem={({ item }) => (
-          <ResultRow
-            entry={item}
-            display={showScores ? 'scores' : 'points'}
-            hideEmptyText={flow === 'course'}
-            onPress={onPressLog}
-          />
+        renderItem={({ item, index, section }) => (
+          <View
+            style={
+              cards ? [styles.cardRow, index === section.data.length - 1 && styles.cardEnd] : null
+            }
+          >
+            <ResultRow
+              entry={item}
+              display={showScores ? 'scores' : 'points'}
+              hideEmptyText={flow === 'course'}
+              onPress={onPressLog}
+            />
+          </View>
         )}
       />
     </LoadingContainer>
@@ -250,11 +261,16 @@ function SearchTypeButton(props: {
   );
 }
 
-function AttemptHeader(props: { section: LogSection; showScores: boolean; flow: RunnerFlow }) {
-  const { section, showScores, flow } = props;
+function AttemptHeader(props: {
+  section: LogSection;
+  showScores: boolean;
+  flow: RunnerFlow;
+  card: boolean;
+}) {
+  const { section, showScores, flow, card } = props;
   const done = flow === 'contest' ? 'Đã làm đúng: ' : 'Hoàn thành: ';
   return (
-    <View style={styles.attempt}>
+    <View style={card ? styles.attemptCard : styles.attempt} testID="log-attempt">
       <Text style={styles.attemptDate}>Ngày: {attemptDateText(section)}</Text>
       <View style={[styles.attemptLine, showScores ? null : styles.centred]}>
         {showScores ? (
@@ -296,11 +312,18 @@ const styles = StyleSheet.create({
   typeButton: { marginLeft: 6, padding: 6, borderRadius: 4 },
   typeActive: { backgroundColor: Colors.GRAY },
   empty: { padding: 20, textAlign: 'center', color: Colors.GRAY },
-  attempt: {
-    marginTop: Platform.OS === 'android' ? 10 : 0,
+  attempt: { padding: 10, backgroundColor: Colors.LIGHTGRAY },
+  cardList: { backgroundColor: Colors.LIGHTGRAY },
+  attemptCard: {
+    marginTop: 10,
+    marginHorizontal: 10,
     padding: 10,
-    backgroundColor: Colors.LIGHTGRAY,
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
   },
+  cardRow: { marginHorizontal: 10, backgroundColor: Colors.WHITE },
+  cardEnd: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   attemptDate: { fontWeight: 'bold', color: Colors.PRIMARY },
   attemptLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   centred: { justifyContent: 'center' },

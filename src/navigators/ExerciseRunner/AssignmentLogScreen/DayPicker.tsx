@@ -27,6 +27,9 @@ export function DayPicker(props: DayPickerProps) {
           value={new Date(props.value)}
           minimumDate={new Date(props.minimumDate)}
           maximumDate={new Date(props.maximumDate)}
+          // Android's dialog shows these; the other platforms' pickers have no buttons.
+          positiveButton={{ label: 'Confirm' }}
+          negativeButton={{ label: 'Cancel' }}
           onChange={onChange}
         />
       ) : null}

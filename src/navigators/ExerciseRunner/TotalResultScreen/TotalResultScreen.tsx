@@ -119,7 +119,9 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
     leaving.current = true;
     setPressed(action);
     const state = latest.current;
+    // Leaving blanks the header title, so the old title does not linger during the transition.
     if (flow === 'contest' && action === 'CLOSE') {
+      navigation.setParams({ headerTitle: '' });
       void flowReload(state, flow, 'updateSessionScreen')?.();
       void flowReload(state, flow, 'updateAssignmentScreen')?.();
       navigation.goBack();

@@ -1,10 +1,17 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { installFakeClock } from '../../../../platform/clockFake';
 import { useLocalServices } from '../../../../testing/localServicesFetch';
 import { probeParams, renderInRootStack } from '../../../../testing/renderInRootStack';
-import { AssignmentLogScreen, NO_LOGS_TEXT } from '../AssignmentLogScreen';
+import { Colors } from '../../../../services/Colors';
+import {
+  AssignmentLogScreen,
+  AssignmentLogScreenPalvero,
+  NO_LOGS_TEXT,
+} from '../AssignmentLogScreen';
 
 const scramble = { id: 811, questionType: 'ScrambleWord' };
 
@@ -100,4 +107,94 @@ test('a two-reader story read by the kid and the parents shows points, not score
   const row = await screen.findByTestId('result-row-points-0');
   expect(within(row).getByText('0 - 0')).toBeTruthy();
   expect(screen.queryByText(/^Điểm: /)).toBeNull();
+});
+
+describe('the contest variant', () => {
+  // One stored attempt of a two-reader story, with the reading marks given.
+  function renderContestLog(services: ReturnType<typeof useLocalServices>, marks: object) {
+    services.state.data.answers.push({
+      studentId: '1001',
+      sessionId: '701',
+      assignmentId: '899',
+      takeExamTime: 'attempt-t',
+      questionId: '1',
+      score: '80',
+      studentChoice: JSON.stringify({
+        player_1: { score: 80 },
+        player_2: { score: 80 },
+        ...marks,
+      }),
+    });
+    return renderInRootStack(
+      { AssignmentLogScreenPalvero },
+      {
+        initialRoute: 'AssignmentLogScreenPalvero',
+        initialParams: { data: { sessionId: 701, assignmentId: 899 } },
+        screenProps: {
+          selectedStudent: { studentId: '1001' },
+          selectedAssignment: { id: 899, questionType: 'ReadingLexileTwoPerson' },
+        },
+      },
+    );
+  }
+
+  test.each([
+    ['the teacher mark', { isTeacher: true }, true],
+    ['the older contest mark of 1 alone', { isPalveroTeacher: 1 }, false],
+  ])('a story first read with %s shows scores: %s', async (_case, marks, scores) => {
+    renderContestLog(useLocalServices(), marks);
+    expect(await screen.findByText('Đã làm đúng: 1/1 câu')).toBeTruthy();
+    expect(screen.queryByText('Điểm: 80/100') !== null).toBe(scores);
+    expect(screen.queryByTestId('result-row-points-0') === null).toBe(scores);
+  });
+});
+
+describe('the pickers', () => {
+  test('the phone picker offers "Cancel" and "Confirm"', async () => {
+    openLog();
+    await screen.findByTestId('result-row-1');
+    fireEvent.press(screen.getByTestId('log-to-date'));
+    expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
+      positiveButton: { label: 'Confirm' },
+      negativeButton: { label: 'Cancel' },
+    });
+  });
+
+  test('the browser field shows the day as "DD-MM-YYYY" and hands the picked day on so', () => {
+    const { DayPicker } = jest.requireActual<typeof import('../DayPicker.web')>('../DayPicker.web');
+    const onDayChange = jest.fn();
+    render(
+      <DayPicker
+        value={new Date(2026, 11, 5).getTime()}
+        placeholder="From date"
+        minimumDate={new Date(2017, 8, 15).getTime()}
+        maximumDate={new Date(2026, 11, 30).getTime()}
+        onDayChange={onDayChange}
+        testID="day"
+      />,
+    );
+    expect(screen.getByTestId('day-text')).toHaveTextContent('05-12-2026');
+    const field = screen.UNSAFE_getByType('input' as never);
+    expect(field.props).toMatchObject({
+      value: '2026-12-05',
+      min: '2017-09-15',
+      max: '2026-12-30',
+    });
+    act(() => field.props.onChange({ target: { value: '2026-12-24' } }));
+    expect(onDayChange).toHaveBeenCalledWith('24-12-2026');
+  });
+});
+
+test('on Android each attempt stands as a white card on a grey list', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  openLog();
+  await screen.findByTestId('result-row-1');
+  const [attempt] = screen.getAllByTestId('log-attempt');
+  expect(StyleSheet.flatten(attempt.props.style)).toMatchObject({
+    backgroundColor: Colors.WHITE,
+    marginTop: 10,
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('log-list').props.style)).toMatchObject({
+    backgroundColor: Colors.LIGHTGRAY,
+  });
 });

@@ -56,7 +56,7 @@ describe('leaving the total result with "Quay lại"', () => {
       const reloadAssignments = jest.fn();
       const key = (name: string) =>
         prefix ? prefix + name[0].toUpperCase() + name.slice(1) : name;
-      renderInRootStack(
+      const { navigationRef } = renderInRootStack(
         { AssignmentList, TotalResultScreen: Result },
         {
           initialRoute: 'AssignmentList',
@@ -70,6 +70,14 @@ describe('leaving the total result with "Quay lại"', () => {
           },
         },
       );
+      // The header titles the screens set through their route parameters.
+      const titles: unknown[] = [];
+      navigationRef.addListener('__unsafe_action__', ({ data }) => {
+        const { type, payload } = data.action as { type: string; payload?: { params?: object } };
+        if (type === 'SET_PARAMS' && payload?.params && 'headerTitle' in payload.params) {
+          titles.push(payload.params.headerTitle);
+        }
+      });
       fireEvent.press(screen.getByTestId('open-result'));
       fireEvent.press(await screen.findByTestId('total-result-close'));
       // The reading and course lists reload when the result unmounts, the contest's as it leaves.
@@ -78,6 +86,8 @@ describe('leaving the total result with "Quay lại"', () => {
       expect(screen.getByTestId('open-result')).toBeTruthy();
       expect(reloadSessions).toHaveBeenCalledTimes(1);
       expect(reloadAssignments).toHaveBeenCalledTimes(1);
+      // The header title is blanked as the result leaves.
+      expect(titles).toEqual(['']);
     },
   );
 });
