@@ -53,10 +53,15 @@ const wordShowsMove: Move = (choice) => {
   choice.resultSentence = choice.wordShows;
 };
 
+// A stored example that is missing or empty (an empty text, list or record).
+function noExample(example: unknown): boolean {
+  if (example === undefined || example === null || example === '') return true;
+  if (Array.isArray(example)) return example.length === 0;
+  return isRecord(example) && Object.keys(example).length === 0;
+}
+
 const repeatSentenceMove: Move = (choice, question) => {
-  if (choice.example === undefined || choice.example === null) {
-    choice.example = { txtExample: '', soundUrl: '' };
-  }
+  if (noExample(choice.example)) choice.example = { txtExample: '', soundUrl: '' };
   choice.resultSentence = choice.wordShows;
   question.text = memberOf(choice.example, 'txtExample');
 };

@@ -106,6 +106,15 @@ describe('getResultDetailData', () => {
         expect(r.question.text).toBe('');
       },
     ],
+    ...['', {}, []].map((example): [string, unknown, (r: any) => void] => [
+      'RepeatTheSentence',
+      { example, wordShows: ['w'] },
+      (r) => {
+        // A stored empty example moves like a missing one.
+        expect(r.data.example).toEqual({ txtExample: '', soundUrl: '' });
+        expect(r.question.text).toBe('');
+      },
+    ]),
     [
       'RepeatTheSentence_A',
       { example: { txtExample: 'I see a cat.', soundUrl: 's' }, wordShows: [] },
