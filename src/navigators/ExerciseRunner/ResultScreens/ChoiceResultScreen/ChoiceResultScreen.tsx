@@ -106,7 +106,7 @@ export function ChoiceResultScreen(props: ResultScreenProps) {
           ) : null}
           {view.kind === 'text' ? (
             <TextAnswers
-              columnStyle={!centred && styles.top}
+              columnStyle={centred ? styles.centred : styles.top}
               yourText={view.yourText}
               yourColor={view.yourColor}
               correctText={view.correctText}
@@ -137,5 +137,7 @@ export function ChoiceResultScreen(props: ResultScreenProps) {
 
 const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start' },
+  // Each label and text in the middle of its column.
+  centred: { justifyContent: 'center' },
   hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
 });

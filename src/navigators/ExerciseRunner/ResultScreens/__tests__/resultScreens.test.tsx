@@ -252,6 +252,22 @@ describe('result screens: a stored answer against the right one, with stars and 
     ).toHaveLength(9);
   });
 
+  it.each([
+    ['reading', 'flex-start'],
+    ['course', 'center'],
+  ] as const)(
+    'text choice (%s): the answer columns hold their label and text at %s',
+    async (flow, justifyContent) => {
+      await show('OneCorrectQuestionText', 'Type03', row(word, { text: 'dog' }, 0), flow);
+      for (const column of ['result-your-column', 'result-correct-column']) {
+        expect(StyleSheet.flatten(screen.getByTestId(column).props.style)).toMatchObject({
+          alignItems: 'center',
+          justifyContent,
+        });
+      }
+    },
+  );
+
   it('grammar: the reading screen trusts the score, the course screen compares the texts', async () => {
     const choice = {
       userText: 'Is',

@@ -207,8 +207,18 @@ export function AnswerColumns({
 }) {
   return (
     <View style={frameStyles.row}>
-      <View style={[ResultDetailStyles.userAnswer.answerContainer, columnStyle]}>{left}</View>
-      <View style={[ResultDetailStyles.userAnswer.answerContainer, columnStyle]}>{right}</View>
+      <View
+        style={[ResultDetailStyles.userAnswer.answerContainer, columnStyle]}
+        testID="result-your-column"
+      >
+        {left}
+      </View>
+      <View
+        style={[ResultDetailStyles.userAnswer.answerContainer, columnStyle]}
+        testID="result-correct-column"
+      >
+        {right}
+      </View>
     </View>
   );
 }
