@@ -70,6 +70,8 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
   const isPressRecord = useRef(false);
   const isPressedNext = useRef(false);
   const isPlayingAnimation = useRef(false);
+  // The turn animation holds `isPlayingAnimation` from its start to its end.
+  const turning = useRef(false);
   const live = useRef({ activePlayer, results });
   useLayoutEffect(() => {
     live.current = { activePlayer, results };
@@ -81,12 +83,16 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
   const runTurn = useCallback(
     (value: Turn) => {
       isPlayingAnimation.current = true;
+      turning.current = true;
       Animated.timing(turn, {
         toValue: value,
         duration: 1000,
         easing: Easing.inOut(Easing.exp),
         useNativeDriver: false,
-      }).start(() => {
+      }).start(({ finished }) => {
+        // The exponential easing stops a hair short of its end: settle on the value itself.
+        if (finished) turn.setValue(value);
+        turning.current = false;
         isPlayingAnimation.current = false;
       });
     },
@@ -163,7 +169,7 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
         });
       }
       await moveOn();
-      turn.setValue(0);
+      runTurn(0);
       setActivePlayer(0);
       setRecordTimeCount(-1);
       setResults({});
@@ -171,7 +177,7 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
     } finally {
       isPressedNext.current = false;
     }
-  }, [answerRecord, moveOn, post, question, turn]);
+  }, [answerRecord, moveOn, post, question, runTurn]);
 
   const nextQuestion = useCallback(() => {
     if (isPlayingAnimation.current) return;
@@ -179,7 +185,8 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
     Animated.timing(cover, { toValue: 1, duration: 1000, useNativeDriver: false }).start(() => {
       void nextStep().finally(() => {
         cover.setValue(0);
-        isPlayingAnimation.current = false;
+        // The turn back to Player 1 may still run: it clears the mark when it ends.
+        if (!turning.current) isPlayingAnimation.current = false;
       });
     });
   }, [cover, nextStep]);
@@ -219,7 +226,7 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
         </Text>
         {isTurn && !result && !loading[key] ? (
           <View style={styles.recordArea}>
-            <PulseRing active={recording} from={76} to={88} colour={RECORD_RED} />
+            <PulseRing active={recording} from={76} to={88} colour={RECORD_RED} colourFromClear />
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.microphone}

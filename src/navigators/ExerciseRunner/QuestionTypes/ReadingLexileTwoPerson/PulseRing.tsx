@@ -2,17 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 // The ring that pulses around a record button while its reader records: it grows from `from` to
-// `to` points wide as it fades out in 1000 ms, rests 300 ms and starts again.
+// `to` points wide as it fades out in 1000 ms, rests 300 ms and starts again. With
+// `colourFromClear` its colour also runs from transparent to `colour` as it grows.
 export function PulseRing({
   active,
   from,
   to,
   colour,
+  colourFromClear = false,
 }: {
   active: boolean;
   from: number;
   to: number;
   colour: string;
+  colourFromClear?: boolean;
 }) {
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -39,7 +42,9 @@ export function PulseRing({
       style={{
         position: 'absolute',
         borderWidth: 2,
-        borderColor: colour,
+        borderColor: colourFromClear
+          ? grow.interpolate({ inputRange: [0, 1], outputRange: ['transparent', colour] })
+          : colour,
         width: size,
         height: size,
         borderRadius: to / 2,

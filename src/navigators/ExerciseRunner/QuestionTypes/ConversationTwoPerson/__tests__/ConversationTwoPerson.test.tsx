@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MediaController } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import type { SpeechScoreResult } from '../../../../../components/exerciseKit/mediaController/MediaController';
@@ -63,7 +64,8 @@ async function readDialogue(scores: [number, number]) {
   await act(async () => recorder().onResult(heard(scores[1], recorder().text)));
   await wait(1100);
   fireEvent.press(screen.getByTestId('conversation-next-question'));
-  await wait(1300);
+  // The cover's slide, then the turn back to Player 1.
+  await wait(2600);
   return uploads;
 }
 
@@ -121,6 +123,37 @@ describe('two-player conversation', () => {
     fireEvent.press(screen.getByTestId('conversation-next-question'));
     await wait(1300);
     expect(services.state.data.answers).toHaveLength(1);
+  });
+
+  it('turns back to Player 1 over a second once the next dialogue shows', async () => {
+    useLocalServices();
+    renderConversation([dialogue(1, ['A b.', 'C d.'], true), dialogue(2, ['E f.', 'G h.'], true)]);
+    const opacity = (player: string) =>
+      Number(StyleSheet.flatten(screen.getByTestId('conversation-' + player).props.style).opacity);
+    await act(async () => recorder().onResult(heard(50, 'A b.')));
+    fireEvent.press(screen.getByTestId('conversation-next-player'));
+    await wait(1100);
+    await act(async () => recorder().onResult(heard(70, 'C d.')));
+    await wait(1100);
+    fireEvent.press(screen.getByTestId('conversation-next-question'));
+    // The cover slides for a second; then the panels move back while the new dialogue shows.
+    await wait(1300);
+    expect(line('player_1')).toBe('E f.');
+    expect(opacity('player_2')).toBeGreaterThan(0);
+    await wait(1700);
+    expect(opacity('player_2')).toBe(0);
+    expect(opacity('player_1')).toBe(1);
+  });
+
+  it('the recording ring starts transparent and turns red as it grows', async () => {
+    useLocalServices();
+    renderConversation([dialogue(1, ['A b.', 'C d.'], true)]);
+    fireEvent.press(screen.getByTestId('conversation-record-player_1'));
+    const ring = await screen.findByTestId('pulse-ring');
+    const colour = () => StyleSheet.flatten(ring.props.style).borderColor;
+    expect(colour()).toBe('rgba(0, 0, 0, 0)');
+    await wait(500);
+    expect(colour()).not.toBe('rgba(0, 0, 0, 0)');
   });
 
   it('a scoring error clears the loader so the player can record again', () => {
