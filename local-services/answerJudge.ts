@@ -1,4 +1,4 @@
-import { same } from './procedures/learning';
+import { same } from './sameId';
 import type { ServicesState } from './state';
 
 // The school's server marks the answers that the app judged on the phone itself, from the answer

@@ -1,5 +1,6 @@
 import { withBookProgress } from './reading';
 import type { ProcedureTable } from './types';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 // The learning lists and the contest and placement-test logs of the gateway.
@@ -9,10 +10,6 @@ export function contestDbName(env: Record<string, string | undefined> = process.
 }
 
 const PLACEMENT_CATEGORY = 'Lirra-KiemTraCanBan';
-
-// Ids arrive as numbers or texts: they match when their texts are equal.
-export const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && String(a) === String(b);
 
 function learning(state: ServicesState) {
   return state.data.learning;

@@ -1,5 +1,5 @@
-import { same } from './learning';
 import { ProcedureError, type ProcedureTable } from './types';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 // The story road's procedures: the pupil's reading levels with their weekly targets, saving a

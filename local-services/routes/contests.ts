@@ -10,7 +10,7 @@ import {
   contestQuestionFile,
 } from '../data/sampleContests';
 import { readJsonObject, refuse } from '../http';
-import { same } from '../procedures/learning';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 const CONTEST_MEDIA_FOLDER = join(__dirname, '..', 'media', 'contests');

@@ -4,7 +4,7 @@ import { withJudgedScore } from '../answerJudge';
 import { GRAMMAR_QUESTIONS } from '../data/sampleGrammar';
 import { articles, QUESTION_ENTITY_NAME, questionExtras } from '../data/sampleQuestionSets';
 import { refuse } from '../http';
-import { same } from '../procedures/learning';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi/api';

@@ -5,7 +5,8 @@ import type { AssignmentRow } from '../data/learningTypes';
 import { questionFiles } from '../data/sampleLearning';
 import { placementQuestions } from '../data/sampleExamQuestions';
 import { refuse } from '../http';
-import { assignmentsOf, same, sessionsOf } from '../procedures/learning';
+import { assignmentsOf, sessionsOf } from '../procedures/learning';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi/api';

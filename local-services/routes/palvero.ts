@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { readJsonObject, refuse } from '../http';
-import { same } from '../procedures/learning';
+import { same } from '../sameId';
 import type { ServicesState } from '../state';
 
 const API = '/mobile/tolvi247/api';
