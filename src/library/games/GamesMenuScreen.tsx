@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { gamePageUrl } from './gamePageUrl';
 import type { EnglishGamesParamList } from './navigationTypes';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import { Colors } from '../../services/Colors';
+import { gamePageUrl } from '../../services/webPages';
 import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
 
 // The toolkit's default timing.
@@ -56,7 +56,7 @@ export function GamesMenuScreen({ navigation }: Props) {
   };
   const openGame = () => {
     if (animating.current) return;
-    const url = gamePageUrl(screenProps.user);
+    const url = gamePageUrl(screenProps.user?.id);
     animateTo(1, () => navigation.navigate('WebScreen', { url }));
   };
 

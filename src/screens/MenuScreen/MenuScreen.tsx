@@ -17,6 +17,7 @@ import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
 import { logFailure } from '../../platform/log';
 import { isRecord, memberOf } from '../../services/replyReaders';
+import { gamePageUrl } from '../../services/webPages';
 
 type Props = StackScreenProps<TrangChinhParamList, 'MenuScreen'>;
 
@@ -65,10 +66,7 @@ export function MenuScreen({ navigation }: Props) {
     (item: ProgramMenuItem) => {
       const user = latest.current.user ?? {};
       if (item.id === 'marzolan') {
-        navigation.navigate('Marzolan', {
-          url:
-            AppConstants.WEBVIEW_API + '/game/wivk?id=' + encodeURIComponent(String(user.id ?? '')),
-        });
+        navigation.navigate('Marzolan', { url: gamePageUrl(user.id) });
       } else if (item.id === 'khoa_hoc') {
         const bus = AppService.getNavigationBus();
         const tabNavigator = AppService.getNavigationRef('NUBO_TabNavigator');

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fakeWebPages, resetFakeWebView } from '../../../platform/webViewFake';
+import { gamePageUrl } from '../../../services/webPages';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { EnglishGamesStack, gamesTabBarVisible } from '../EnglishGamesStack';
-import { gamePageUrl } from '../gamePageUrl';
 import { MENU_ANIMATION_MS } from '../GamesMenuScreen';
 import { ReadingLibraryStack } from '../ReadingLibraryStack';
 
@@ -37,7 +37,7 @@ const finishAnimation = () =>
 
 describe('the English-games stack', () => {
   it('opens the web game of the signed-in user once, however often its tile is pressed', async () => {
-    expect(gamePageUrl({ id: 42 })).toMatch(/\/ravavaz\/game\/wivk\?id=42$/);
+    expect(gamePageUrl(42)).toMatch(/\/ravavaz\/game\/wivk\?id=42$/);
     const tabParams = renderGames({ id: 4711 });
     const tile = await screen.findByTestId('games-menu-EasyEnglishGame');
     fireEvent.press(tile);
