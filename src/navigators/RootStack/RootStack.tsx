@@ -39,6 +39,13 @@ export function signedInNavigatorOptions({
   return { headerShown: false, gestureEnabled: route.params?.firstRoute !== true };
 }
 
+// The menu opens the contest area over the signed-in tabs, which stay laid out beneath it: a
+// detached screen has no width on the web, and the tabs then let go of every tab but the shown
+// one, so that the course tab would lose its place.
+function contestAreaOptions(args: Parameters<typeof signedInNavigatorOptions>[0]) {
+  return { ...signedInNavigatorOptions(args), detachPreviousScreen: false };
+}
+
 // Sign-in and the signed-in menu open without waiting for a chunk: they ship in the start-up
 // bundle, but their modules run only when they are first shown, not while the chooser starts.
 const loadLoginScreen = bundledScreen(
@@ -231,7 +238,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
         <Stack.Screen
           name="PalveroNavigator"
           getComponent={loadPalveroNavigator}
-          options={signedInNavigatorOptions}
+          options={contestAreaOptions}
         />
         <Stack.Screen
           name="NUBO_TabNavigator"
