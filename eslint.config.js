@@ -33,11 +33,11 @@ module.exports = defineConfig([
     // Every request of the app has a time limit: it goes through timeLimitedFetch, never the
     // bare fetch.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/services/timeLimitedFetch.ts', 'src/testing/**', '**/__tests__/**'],
+    ignores: ['src/platform/timeLimitedFetch.ts', 'src/testing/**', '**/__tests__/**'],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Use timeLimitedFetch (src/services/timeLimitedFetch.ts).' },
+        { name: 'fetch', message: 'Use timeLimitedFetch (src/platform/timeLimitedFetch.ts).' },
       ],
     },
   },

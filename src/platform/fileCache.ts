@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import type { CachedFile, FileCache } from './fileCacheTypes';
 import { newGuid } from './guid';
-import { timeLimitedFetch } from '../services/timeLimitedFetch';
+import { timeLimitedFetch } from './timeLimitedFetch';
 
 function cacheFile(extension: string): File {
   return new File(Paths.cache, 'sound-' + newGuid() + (extension ? '.' + extension : ''));

@@ -1,5 +1,5 @@
 import type { CachedFile, FileCache } from './fileCacheTypes';
-import { timeLimitedFetch } from '../services/timeLimitedFetch';
+import { timeLimitedFetch } from './timeLimitedFetch';
 
 // The browser keeps a downloaded or written file as an object URL until it is deleted.
 function cached(blob: Blob): CachedFile {

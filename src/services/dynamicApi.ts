@@ -14,7 +14,7 @@ import {
 } from './replyReaders';
 import type { UserRecord } from './userRecord';
 import { now } from '../platform/clock';
-import { timeLimitedFetch } from './timeLimitedFetch';
+import { timeLimitedFetch } from '../platform/timeLimitedFetch';
 
 // The stored-procedure gateway and the young-officials contest API: the learning lists, the
 // contest and placement-test logs and the question files. No member rejects: each failure is

@@ -3,7 +3,7 @@
 // rejects with an HttpError, as does a request that outlives its time limit (timeLimitedFetch).
 // No retry.
 
-import { timeLimitedFetch, type RequestKind } from './timeLimitedFetch';
+import { timeLimitedFetch, type RequestKind } from '../platform/timeLimitedFetch';
 
 export interface HttpResponse<T = unknown> {
   status: number;

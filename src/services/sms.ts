@@ -4,7 +4,7 @@ import { logFailure } from '../platform/log';
 import { memberOf } from './replyReaders';
 import { alerts } from '../platform/alerts';
 import { now } from '../platform/clock';
-import { timeLimitedFetch } from './timeLimitedFetch';
+import { timeLimitedFetch } from '../platform/timeLimitedFetch';
 
 // Asks the school site to send a verification code by SMS, at most once a minute.
 

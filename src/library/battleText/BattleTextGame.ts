@@ -19,7 +19,7 @@ import { random } from '../../platform/random';
 import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
-import { timeLimitedFetch } from '../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 export const WORD_LIST_URL = appSettings.MOBILE_API_HOST + '/mobile/js/battleTextWords.json';
 

@@ -3,7 +3,7 @@ import type { FinishedRecording } from '../../platform/audioRecorderTypes';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
-import { timeLimitedFetch } from '../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 export interface PageRecording {
   recording: FinishedRecording;

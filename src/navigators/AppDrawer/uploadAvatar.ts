@@ -4,7 +4,7 @@ import { appSettings } from '../../services/appSettings';
 import { jsonBody, readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
-import { timeLimitedFetch } from '../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/updateavatar';
 

@@ -16,7 +16,7 @@ import { memberOf } from '../../services/replyReaders';
 import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../RegisterScreen/RegistrationForm';
 import { contestRegistrationCheck } from '../RegisterScreen/registrationChecks';
 import { REGISTRATION_FAILED } from '../RegisterScreen/registrationRequest';
-import { timeLimitedFetch } from '../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 type Props = StackScreenProps<RootStackParamList, 'DRV_RegisterScreen'>;
 

@@ -1,7 +1,7 @@
 import { appSettings } from '../../services/appSettings';
 import { readJsonResponse } from '../../services/jsonReply';
 import { memberOf } from '../../services/replyReaders';
-import { timeLimitedFetch } from '../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 // The school site's app API answers with `Status` and `Content`.
 export interface SiteReply {

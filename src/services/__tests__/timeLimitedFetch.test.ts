@@ -3,7 +3,11 @@ import { uploadForScore } from '../../components/exerciseKit/mediaController/spe
 import { getQuestionsWithSessionId } from '../../navigators/ExerciseRunner/QuestionTypeScreen/questionPreparation';
 import { apiClient } from '../apiClients';
 import { HttpError } from '../httpClient';
-import { RequestTimeoutError, TIME_LIMITS_MS, timeLimitedFetch } from '../timeLimitedFetch';
+import {
+  RequestTimeoutError,
+  TIME_LIMITS_MS,
+  timeLimitedFetch,
+} from '../../platform/timeLimitedFetch';
 
 const realFetch = globalThis.fetch;
 let signals: AbortSignal[];

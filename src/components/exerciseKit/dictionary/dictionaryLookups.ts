@@ -2,7 +2,7 @@ import { ApiRoots } from '../../../services/ApiRoots';
 import { readJsonResponse } from '../../../services/jsonReply';
 import { logFailure } from '../../../platform/log';
 import { isRecord } from '../../../services/replyReaders';
-import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../../platform/timeLimitedFetch';
 
 // A dictionary entry: the headword, its pronunciation, and its meanings by word type.
 export interface DictionaryEntry {

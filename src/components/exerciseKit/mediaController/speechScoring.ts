@@ -1,6 +1,6 @@
 import { appSettings } from '../../../services/appSettings';
 import { isRecord } from '../../../services/replyReaders';
-import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../../platform/timeLimitedFetch';
 
 // The pronunciation scoring service, on the school site and on the contest site.
 export const READINGENGLISH_BASE_API = appSettings.SCHOOL_SITE_HOST + '/tolvi/api/tolviApi';

@@ -1,7 +1,7 @@
 import { fileCache } from '../../../platform/fileCache';
 import type { CachedFile } from '../../../platform/fileCacheTypes';
 import { appSettings } from '../../../services/appSettings';
-import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../../platform/timeLimitedFetch';
 
 // The cloud speech service: an access token from the subscription key, then text-to-speech
 // from SSML with a wave file in reply.

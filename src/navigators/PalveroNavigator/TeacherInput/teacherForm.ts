@@ -4,7 +4,7 @@ import { appSettings } from '../../../services/appSettings';
 import { readJsonResponse } from '../../../services/jsonReply';
 import { logFailure } from '../../../platform/log';
 import { isRecord, memberOf, type UnknownRecord } from '../../../services/replyReaders';
-import { timeLimitedFetch } from '../../../services/timeLimitedFetch';
+import { timeLimitedFetch } from '../../../platform/timeLimitedFetch';
 
 export interface GradeOption {
   label: string;
