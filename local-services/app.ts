@@ -1,6 +1,6 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
 
-import { DROP_HEADER } from './faults';
+import { DROP_HEADER, MAINTENANCE_PATH } from './faults';
 import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
 import { registerContests } from './routes/contests';
@@ -48,6 +48,14 @@ function credentialProblem(c: Context, settings: ServicesSettings): string | und
   return undefined;
 }
 
+// The request as the services answer it when no fault is in the way.
+async function handleRequest(c: Context, next: Next, settings: ServicesSettings) {
+  const problem = credentialProblem(c, settings);
+  if (problem) return refuse(c, 401, problem);
+  await next();
+  return undefined;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createLocalServices(settings: ServicesSettings = settingsFromEnv()): LocalServices {
@@ -62,15 +70,24 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
       if (fault?.kind === 'drop') {
         return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
       }
-      if (fault?.kind === 'fail') return c.json({ ok: false, error: 'injected failure' }, 500);
+      if (fault?.kind === 'fail') {
+        return c.json({ ok: false, error: 'injected failure' }, (fault.status ?? 500) as 500);
+      }
       if (fault?.kind === 'malformed') {
         return c.body('{"ok": tru', 200, { 'Content-Type': 'application/json' });
       }
       if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000);
+      if (fault?.kind === 'page' || url.pathname === MAINTENANCE_PATH) {
+        return c.html('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>');
+      }
+      if (fault?.kind === 'redirect') return c.redirect(MAINTENANCE_PATH, 302);
+      if (fault?.kind === 'lose') {
+        await handleRequest(c, next, settings);
+        c.res = new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+        return;
+      }
     }
-    const problem = credentialProblem(c, settings);
-    if (problem) return refuse(c, 401, problem);
-    await next();
+    return handleRequest(c, next, settings);
   });
 
   registerControl(app, state);

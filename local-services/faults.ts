@@ -1,12 +1,29 @@
 // Faults on demand: a rule picks requests by a substring of their path and makes them slow,
-// fail with 500, answer malformed JSON, or drop the connection.
-export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop';
+// fail with 500, answer malformed JSON, or drop the connection; "lose" handles the request and
+// then drops the connection (the reply is lost on the way back), "page" answers a Wi-Fi sign-in
+// page with status 200 and "redirect" sends the request on to a maintenance page.
+export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'page' | 'redirect';
+
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'slow',
+  'fail',
+  'malformed',
+  'drop',
+  'lose',
+  'page',
+  'redirect',
+];
+
+// Where the "redirect" fault sends a request; the page it finds there is not the services' own.
+export const MAINTENANCE_PATH = '/__maintenance';
 
 export interface FaultRule {
   path: string;
   kind: FaultKind;
   // For "slow": how long to wait before answering normally.
   delayMs?: number;
+  // For "fail": the status of the failure (500 when absent), such as 403 for a refusal.
+  status?: number;
   // How many requests the rule applies to; unlimited when absent.
   times?: number;
 }
@@ -49,11 +66,9 @@ export function isFaultRule(value: unknown): value is FaultRule {
   const rule = value as Record<string, unknown>;
   return (
     typeof rule.path === 'string' &&
-    (rule.kind === 'slow' ||
-      rule.kind === 'fail' ||
-      rule.kind === 'malformed' ||
-      rule.kind === 'drop') &&
+    FAULT_KINDS.includes(rule.kind as FaultKind) &&
     (rule.delayMs === undefined || typeof rule.delayMs === 'number') &&
+    (rule.status === undefined || typeof rule.status === 'number') &&
     (rule.times === undefined || typeof rule.times === 'number')
   );
 }

@@ -92,7 +92,7 @@ describe('exercise routes', () => {
     expect(missing).toEqual([]);
   });
 
-  test('posted answers are read back per attempt, scored from their choice, kept once', async () => {
+  test('posted answers are read back per attempt, scored from their choice, each post kept', async () => {
     const services = createLocalServices(settings);
     expect((await post(services, answer('9003', { score: 100 }))).status).toBe(200);
     await post(services, answer('9003', { score: 100 }));
@@ -102,20 +102,22 @@ describe('exercise routes', () => {
     expect(reply.results).toEqual([
       expect.objectContaining({
         score: 100,
-        totalScore: 100,
-        passedQuestionCount: 1,
-        totalQuestionCount: 2,
+        totalScore: 200,
+        passedQuestionCount: 2,
+        totalQuestionCount: 3,
         questionType: 'OneCorrectQuestionText',
         studentChoices: '{"score":100}',
         vocabularyQuestion: expect.stringContaining('"text":"cat"'),
       }),
+      // The same record posted again is stored again, as a plain server does.
+      expect.objectContaining({ score: 100, studentChoices: '{"score":100}' }),
       expect.objectContaining({ score: 0 }),
     ]);
     const log = await (await get(services, 'GetStudentAssignmentLogV2/1001/601/802')).json();
     expect(log.logs.map((entry: { averageScore: number }) => entry.averageScore)).toEqual([
-      100, 50,
+      100, 67,
     ]);
-    expect(JSON.parse(log.logs[1].assignmentLogs)).toHaveLength(2);
+    expect(JSON.parse(log.logs[1].assignmentLogs)).toHaveLength(3);
   });
 
   test('an answer without its attempt or student is refused', async () => {

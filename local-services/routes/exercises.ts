@@ -173,8 +173,8 @@ export function registerExercises(app: Hono, state: ServicesState): void {
     },
   );
 
-  // An answer arrives as a multipart form; its fields are kept in the order they came. A record
-  // sent again unchanged (an answer resent after its reply was lost) is kept once.
+  // An answer arrives as a multipart form; its fields are kept in the order they came. Every post
+  // is stored, a record sent again unchanged included, so a resent answer shows as a duplicate.
   app.post(`${API}/saveanswer`, async (c) => {
     let form: FormData;
     try {
@@ -190,11 +190,7 @@ export function registerExercises(app: Hono, state: ServicesState): void {
     for (const name of REQUIRED_ANSWER_FIELDS) {
       if (!record[name]) return refuse(c, 400, `saveanswer: missing field ${name}`);
     }
-    const text = JSON.stringify(Object.entries(record));
-    const known = state.data.answers.some(
-      (stored) => JSON.stringify(Object.entries(stored)) === text,
-    );
-    if (!known) state.data.answers.push(record);
+    state.data.answers.push(record);
     return c.json({ status: 'SUCCESS', fields: fields.map(([name]) => name) });
   });
 
