@@ -8,6 +8,8 @@ import { timeLimitedFetch, type RequestKind } from '../platform/timeLimitedFetch
 export interface HttpResponse<T = unknown> {
   status: number;
   data: T;
+  // Set when fetch followed a redirect to reach this reply.
+  redirected?: boolean;
 }
 
 export class HttpError extends Error {
@@ -108,7 +110,9 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     if (response.status < 200 || response.status > 299) {
       throw new HttpError(method, url, response.status, data);
     }
-    return { status: response.status, data: data as T };
+    return response.redirected
+      ? { status: response.status, data: data as T, redirected: true }
+      : { status: response.status, data: data as T };
   }
 
   return {

@@ -29,7 +29,11 @@ export function answerFields(record: AnswerRecord): [AnswerField, string][] {
 
 // The multipart form of a record: eleven text parts, in form order.
 export function answerForm(record: AnswerRecord): FormData {
+  return fieldsForm(answerFields(record));
+}
+
+export function fieldsForm(fields: [AnswerField, string][]): FormData {
   const form = new FormData();
-  for (const [name, value] of answerFields(record)) form.append(name, value);
+  for (const [name, value] of fields) form.append(name, value);
   return form;
 }

@@ -8,7 +8,10 @@ import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
-import { settleAttemptAnswers } from '../../../services/answers/postAnswerToServer';
+import {
+  settleAttemptAnswers,
+  unsavedAnswersOf,
+} from '../../../services/answers/postAnswerToServer';
 import { NETWORK_ERROR_TEXT } from '../../../services/replyReaders';
 import type { ResultDetailParam } from '../../../services/resultDetail';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
@@ -33,6 +36,13 @@ export const OUTBOX_WAIT_MS = 4000;
 export interface ResultLoad {
   entries: ResultDetailParam[];
   failed: boolean;
+  // Answers of the attempt still kept on the device: not stored on the server yet.
+  unsaved: number;
+}
+
+// What the head says while answers of the attempt are not stored on the server.
+export function unsavedText(count: number): string {
+  return `Có ${count} câu trả lời của lần làm bài này chưa được lưu. Kéo xuống để thử lại.`;
 }
 
 // The stored answers of one attempt, after the outbox had its chance to deliver them.
@@ -44,6 +54,7 @@ export async function loadAttemptResults(
   const session = flowRecord(screenProps, flow, 'session');
   const assignment = flowRecord(screenProps, flow, 'selectedAssignment');
   const settled = await settleAttemptAnswers(takeExamTime, OUTBOX_WAIT_MS);
+  const unsaved = settled ? 0 : Math.max(1, await unsavedAnswersOf(takeExamTime));
   const rows = await AppService.getAssignmentResult(
     studentIdOf(screenProps),
     session?.id ?? session?.sessionId,
@@ -52,9 +63,11 @@ export async function loadAttemptResults(
   );
   return {
     entries: resultEntries(assignment?.questionType, rows),
-    // Answers of the attempt still waiting on the device are not in the server's totals yet: the
-    // head shows the connection text rather than totals without them, and a pull tries again.
-    failed: typeof rows.isError === 'string' || !settled,
+    failed: typeof rows.isError === 'string',
+    // Answers of the attempt still on the device (waiting for the connection, or refused by the
+    // server) are not in the server's totals: the head says so rather than show totals without
+    // them, and a pull tries again.
+    unsaved,
   };
 }
 
@@ -70,7 +83,7 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
     isStoryType(flowRecord(screenProps, flow, 'selectedAssignment')?.questionType),
   );
 
-  const [load, setLoad] = useState<ResultLoad>({ entries: [], failed: false });
+  const [load, setLoad] = useState<ResultLoad>({ entries: [], failed: false, unsaved: 0 });
   const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const leaving = useRef(false);
@@ -183,6 +196,7 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
               entries={entries}
               flow={flow}
               failed={load.failed}
+              unsaved={load.unsaved}
               isStory={isStory}
               isTeacher={isTeacher}
             />
@@ -224,17 +238,31 @@ interface ResultHeaderProps {
   entries: ResultDetailParam[];
   flow: RunnerFlow;
   failed: boolean;
+  unsaved?: number;
   isStory: boolean;
   isTeacher: boolean;
 }
 
 // The sticky head of the list: the attempt's totals, or the kid-against-parents tally of a
-// story; the connection-error text when the results could not be read.
-export function ResultHeader({ entries, flow, failed, isStory, isTeacher }: ResultHeaderProps) {
-  if (failed) {
+// story; the connection-error text when the results could not be read, and a plain line when
+// answers of the attempt are not stored yet.
+export function ResultHeader({
+  entries,
+  flow,
+  failed,
+  unsaved = 0,
+  isStory,
+  isTeacher,
+}: ResultHeaderProps) {
+  if (failed || unsaved > 0) {
     return (
       <View style={styles.header} testID="total-result-error">
-        <Text style={styles.errorText}>{NETWORK_ERROR_TEXT}</Text>
+        {failed ? <Text style={styles.errorText}>{NETWORK_ERROR_TEXT}</Text> : null}
+        {unsaved > 0 ? (
+          <Text style={styles.errorText} testID="total-result-unsaved">
+            {unsavedText(unsaved)}
+          </Text>
+        ) : null}
       </View>
     );
   }

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
-import { resetOutboxMemory } from '../../../services/answers/answerOutbox';
+import { pendingAnswers, resetOutboxMemory } from '../../../services/answers/postAnswerToServer';
 import { NETWORK_ERROR_TEXT } from '../../../services/replyReaders';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
 import { readingExerciseScreens } from '../QuestionTypeScreen/exerciseScreens';
 import { pendingExercise } from '../QuestionTypeScreen/PendingExerciseScreen';
 import { QuestionTypeScreen } from '../QuestionTypeScreen/QuestionTypeScreen';
-import { TotalResultScreen } from '../TotalResultScreen/TotalResultScreen';
+import { TotalResultScreen, unsavedText } from '../TotalResultScreen/TotalResultScreen';
 
 // The runner in a real stack against the local services: an assignment loads, its answers are
 // posted, and the total result reads them back. The stand-in exercise screen posts an empty answer
@@ -88,6 +88,15 @@ test('answers that could not be posted are sent before the total result reads th
   await finishExercise();
   expect(await screen.findByTestId('result-row-1')).toBeTruthy();
   expect(services.state.data.answers.map((answer) => answer.questionId)).toEqual(['9003', '9004']);
+});
+
+test('refused answers stay on the device and the total result says they are not saved', async () => {
+  services.state.faults.add({ path: 'saveanswer', kind: 'fail', status: 401 });
+  openAssignment();
+  await finishExercise();
+  expect(await screen.findByText(unsavedText(2))).toBeTruthy();
+  expect(screen.queryByTestId('total-result-average')).toBeNull();
+  expect((await pendingAnswers()).map((answer) => answer.questionId)).toEqual(['9003', '9004']);
 });
 
 test('results that cannot be read show the connection-error text, not empty totals', async () => {

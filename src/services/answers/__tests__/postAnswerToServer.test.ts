@@ -4,13 +4,17 @@ import type { FakeConnectivity } from '../../../platform/connectivityFake';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
 import { StorageHelper } from '../StorageHelper';
-import { OUTBOX_STORAGE_KEY, pendingAnswers, resetOutboxMemory } from '../answerOutbox';
 import { ANSWER_FIELDS, type AnswerRecord } from '../answerRecord';
 import {
   flushAnswerOutbox,
+  MAX_REFUSALS,
+  OUTBOX_STORAGE_KEY,
+  pendingAnswers,
   postAnswerToServer,
+  resetOutboxMemory,
   settleAttemptAnswers,
   startAnswerOutbox,
+  unsavedAnswersOf,
 } from '../postAnswerToServer';
 
 const store = keyValueStore as FakeKeyValueStore;
@@ -33,6 +37,8 @@ function answer(questionId: number, extra: AnswerRecord = {}): AnswerRecord {
 
 let services: ReturnType<typeof useLocalServices>;
 const received = () => services.state.data.answers.map((fields) => fields.questionId);
+const kept = async () => (await pendingAnswers()).map((record) => record.questionId);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,33 +57,137 @@ describe('postAnswerToServer', () => {
     const [stored] = services.state.data.answers;
     expect(Object.keys(stored)).toEqual([...ANSWER_FIELDS]);
     expect(stored).toMatchObject({ questionId: '0', score: '', notes: '', assignmentId: '802' });
+    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
   });
 
-  test.each(['fail', 'drop'] as const)(
-    'an answer met by %s gives false, is kept and goes first with the next post',
-    async (kind) => {
-      services.state.faults.add({ path: 'saveanswer', kind, times: 1 });
-      expect(await postAnswerToServer(answer(1))).toBe(false);
-      expect((await pendingAnswers()).map((record) => record.questionId)).toEqual(['1']);
-      expect(await postAnswerToServer(answer(2))).not.toBe(false);
-      expect(received()).toEqual(['1', '2']);
-      expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+  // Whatever happened to the first send, the answer ends stored exactly once.
+  test.each([
+    ['a 500', 'fail'],
+    ['a dropped connection', 'drop'],
+    ['a reply lost after the server stored the answer', 'lose'],
+    ['a Wi-Fi sign-in page with status 200', 'page'],
+    ['a redirect to a maintenance page', 'redirect'],
+    ['a cut-off JSON reply', 'malformed'],
+  ] as const)('an answer met by %s is kept, then stored once', async (_name, kind) => {
+    services.state.faults.add({ path: 'saveanswer', kind, times: 1 });
+    expect(await postAnswerToServer(answer(1))).toBe(false);
+    expect(await kept()).toEqual(['1']);
+    expect(await flushAnswerOutbox()).toBe(true);
+    expect(received()).toEqual(['1']);
+    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+  });
+
+  test('a resend whose reply is lost again is not sent a third time', async () => {
+    services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 1 });
+    services.state.faults.add({ path: 'saveanswer', kind: 'lose', times: 1 });
+    await postAnswerToServer(answer(1));
+    expect(await flushAnswerOutbox()).toBe(false);
+    expect(await flushAnswerOutbox()).toBe(true);
+    expect(received()).toEqual(['1']);
+  });
+
+  test('an answer whose send was under way when the app stopped is checked, not sent again', async () => {
+    services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 30, times: 1 });
+    void postAnswerToServer(answer(2));
+    await wait(5);
+    expect(JSON.parse(store.values.get(OUTBOX_STORAGE_KEY) ?? '[]')).toHaveLength(1);
+    // The app reloads while the post is on its way; the server still takes it.
+    resetOutboxMemory();
+    await wait(60);
+    expect(received()).toEqual(['2']);
+    const stop = startAnswerOutbox();
+    expect(await settleAttemptAnswers('attempt-1')).toBe(true);
+    stop();
+    expect(received()).toEqual(['2']);
+    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+  });
+
+  test('a record that could not be checked is neither sent nor dropped', async () => {
+    services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 1 });
+    await postAnswerToServer(answer(3));
+    services.state.faults.add({ path: 'GetResultAssignment', kind: 'page', times: 1 });
+    expect(await flushAnswerOutbox()).toBe(false);
+    expect(received()).toEqual([]);
+    expect(await kept()).toEqual(['3']);
+    expect(await flushAnswerOutbox()).toBe(true);
+    expect(received()).toEqual(['3']);
+  });
+
+  test.each([401, 403, 404, 400])(
+    'an answer refused with %i is kept, held after its refusals, and counted as not saved',
+    async (status) => {
+      services.state.faults.add({ path: 'saveanswer', kind: 'fail', status });
+      expect(await postAnswerToServer(answer(4))).toBe(false);
+      await postAnswerToServer(answer(5, { takeExamTime: 'attempt-2' }));
+      for (let round = 1; round < MAX_REFUSALS + 2; round += 1) await flushAnswerOutbox();
+      const refusals = services.state.requests.filter((r) => r.path.endsWith('saveanswer'));
+      expect(refusals).toHaveLength(2 * MAX_REFUSALS);
+      expect(await kept()).toEqual(['4', '5']);
+      expect(await unsavedAnswersOf('attempt-1')).toBe(1);
+      expect(await settleAttemptAnswers('attempt-1', 200)).toBe(false);
+      // Once the server takes answers again, asking for the attempt sends its held record.
+      services.state.faults.clear();
+      expect(await settleAttemptAnswers('attempt-1', 200)).toBe(true);
+      expect(await kept()).toEqual(['5']);
+      // A new start of the app gives the other one its tries again.
+      resetOutboxMemory();
+      const stop = startAnswerOutbox();
+      expect(await settleAttemptAnswers('attempt-2')).toBe(true);
+      stop();
+      expect(received()).toEqual(['4', '5']);
     },
   );
 
-  test('while older answers wait, a new one queues behind them to keep the order', async () => {
-    services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 2 });
-    await postAnswerToServer(answer(1));
-    await postAnswerToServer(answer(2));
-    expect(received()).toEqual([]);
-    expect((await pendingAnswers()).map((record) => record.questionId)).toEqual(['1', '2']);
+  test('408 and 429 wait for the next round without counting as refusals', async () => {
+    services.state.faults.add({ path: 'saveanswer', kind: 'fail', status: 429, times: 4 });
+    await postAnswerToServer(answer(6));
+    for (let round = 0; round < 3; round += 1) await flushAnswerOutbox();
     expect(await flushAnswerOutbox()).toBe(true);
-    expect(received()).toEqual(['1', '2']);
+    expect(received()).toEqual(['6']);
   });
 
-  test('a refused answer is not kept: a resend could not change the refusal', async () => {
-    expect(await postAnswerToServer({ answerType: 'RECORD' })).toBe(false);
-    expect(await pendingAnswers()).toEqual([]);
+  test('a failed read of the device store never overwrites what it keeps', async () => {
+    const earlier = JSON.stringify([{ id: 'e1', fields: [['questionId', '7']], state: 'waiting' }]);
+    store.values.set(OUTBOX_STORAGE_KEY, earlier);
+    const read = jest.spyOn(store, 'getItem').mockRejectedValue(new Error('locked'));
+    services.state.faults.add({ path: 'saveanswer', kind: 'fail', times: 1 });
+    expect(await postAnswerToServer(answer(8))).toBe(false);
+    expect(await pendingAnswers()).toHaveLength(1);
+    expect(store.values.get(OUTBOX_STORAGE_KEY)).toBe(earlier);
+    read.mockRestore();
+    // The store reads again: both lists are kept together.
+    expect(await kept()).toEqual(['7', '8']);
+    expect(JSON.parse(store.values.get(OUTBOX_STORAGE_KEY) ?? '[]')).toHaveLength(2);
+  });
+
+  test('an unreadable stored outbox keeps its readable entries; a broken store never raises', async () => {
+    store.values.set(
+      OUTBOX_STORAGE_KEY,
+      JSON.stringify([{ fields: [['questionId', '5']] }, { fields: 'x' }, 3]),
+    );
+    expect(await pendingAnswers()).toEqual([{ questionId: '5' }]);
+    resetOutboxMemory();
+    store.failWith(new Error('disk full'));
+    services.state.faults.add({ path: 'saveanswer', kind: 'fail' });
+    expect(await postAnswerToServer(answer(6))).toBe(false);
+    expect(await flushAnswerOutbox()).toBe(false);
+  });
+
+  test('a fresh answer does not wait behind a stalled resend', async () => {
+    services.state.faults.add({ path: 'saveanswer', kind: 'fail', times: 1 });
+    await postAnswerToServer(answer(1));
+    services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 1500, times: 1 });
+    // The resend of the kept record stalls ...
+    const round = flushAnswerOutbox();
+    await wait(20);
+    const started = Date.now();
+    const reply = await postAnswerToServer(answer(9));
+    // ... while the fresh answer goes through at once.
+    expect(reply && reply.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(received()).toEqual(['9']);
+    expect(await round).toBe(true);
+    expect(received()).toEqual(['9', '1']);
   });
 
   test('the outbox survives a restart and is sent when the app starts', async () => {
@@ -92,6 +202,7 @@ describe('postAnswerToServer', () => {
 
   test('the returning connection sends what waits', async () => {
     const stop = startAnswerOutbox();
+    await flushAnswerOutbox();
     services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 1 });
     await postAnswerToServer(answer(3));
     (connectivity as FakeConnectivity).setConnected(true);
@@ -100,37 +211,18 @@ describe('postAnswerToServer', () => {
     expect(received()).toEqual(['3']);
   });
 
-  test('a kept record the server keeps refusing is given up without holding the later ones', async () => {
-    services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 2 });
-    await postAnswerToServer({ answerType: 'RECORD', takeExamTime: 'attempt-1' });
-    await postAnswerToServer(answer(4));
-    expect(await flushAnswerOutbox()).toBe(false);
-    expect(received()).toEqual(['4']);
-    await flushAnswerOutbox();
-    expect(await flushAnswerOutbox()).toBe(true);
-  });
-
-  test('an unreadable stored outbox keeps its readable entries; a broken store never raises', async () => {
-    store.values.set(
-      OUTBOX_STORAGE_KEY,
-      JSON.stringify([{ fields: [['questionId', '5']] }, { fields: 'x' }, 3]),
-    );
-    expect(await pendingAnswers()).toEqual([{ questionId: '5' }]);
-    resetOutboxMemory();
-    store.failWith(new Error('disk full'));
-    services.state.faults.add({ path: 'saveanswer', kind: 'fail' });
-    expect(await postAnswerToServer(answer(6))).toBe(false);
-  });
-
   test('settling an attempt waits a bounded time when the server stays away', async () => {
-    services.state.faults.set([{ path: 'saveanswer', kind: 'drop', times: 1 }]);
+    services.state.faults.set([{ path: 'saveanswer', kind: 'fail', times: 1 }]);
     await postAnswerToServer(answer(8));
-    services.state.faults.set([{ path: 'saveanswer', kind: 'slow', delayMs: 1000, times: 1 }]);
+    services.state.faults.set([
+      { path: 'GetResultAssignment', kind: 'slow', delayMs: 1000, times: 1 },
+    ]);
     const started = Date.now();
     expect(await settleAttemptAnswers('attempt-1', 50)).toBe(false);
     expect(Date.now() - started).toBeLessThan(900);
     expect(await settleAttemptAnswers('other-attempt', 50)).toBe(true);
     // The slow round still ends with the answer delivered.
+    await wait(1000);
     expect(await flushAnswerOutbox()).toBe(true);
     expect(received()).toEqual(['8']);
   });

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../../platform/keyValueStoreFake';
-import { resetOutboxMemory } from '../../../../services/answers/answerOutbox';
+import { resetOutboxMemory } from '../../../../services/answers/postAnswerToServer';
 import { useLocalServices } from '../../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../../testing/renderInRootStack';
 import {

@@ -1,8 +1,10 @@
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../../platform/keyValueStoreFake';
-import { resetOutboxMemory } from '../../../../services/answers/answerOutbox';
 import type { AnswerRecord } from '../../../../services/answers/answerRecord';
-import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
+import {
+  postAnswerToServer,
+  resetOutboxMemory,
+} from '../../../../services/answers/postAnswerToServer';
 import { useLocalServices } from '../../../../testing/localServicesFetch';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { loadAttemptResults } from '../TotalResultScreen';
@@ -37,16 +39,19 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('answers still waiting on the device read as a failed load, not as totals without them', async () => {
-  services.state.faults.add({ path: 'saveanswer', kind: 'fail' });
+test.each([
+  ['waiting for the connection', { path: 'saveanswer', kind: 'fail' as const }],
+  ['refused by the server', { path: 'saveanswer', kind: 'fail' as const, status: 403 }],
+])('answers %s count as not saved, not as totals without them', async (_name, fault) => {
+  services.state.faults.add(fault);
   for (const record of answers) expect(await postAnswerToServer(record)).toBe(false);
 
   const waiting = await loadAttemptResults('course', screenProps, ATTEMPT);
-  expect(waiting.failed).toBe(true);
+  expect(waiting).toMatchObject({ failed: false, unsaved: 2 });
 
   // Once the server takes them, the next load (a pull) shows the attempt's two answers.
   services.state.faults.clear();
   const delivered = await loadAttemptResults('course', screenProps, ATTEMPT);
-  expect(delivered.failed).toBe(false);
+  expect(delivered).toMatchObject({ failed: false, unsaved: 0 });
   expect(delivered.entries).toHaveLength(2);
 });

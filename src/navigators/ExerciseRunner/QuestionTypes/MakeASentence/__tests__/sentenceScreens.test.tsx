@@ -4,7 +4,7 @@ import { UserReportModal } from '../../../../../components/UserReportModal/UserR
 
 import { keyValueStore } from '../../../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../../../platform/keyValueStoreFake';
-import { resetOutboxMemory } from '../../../../../services/answers/answerOutbox';
+import { resetOutboxMemory } from '../../../../../services/answers/postAnswerToServer';
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { ListenAndFillToTheBlank } from '../../ListenAndFillToTheBlank/ListenAndFillToTheBlank';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
