@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { FaultRule } from '../local-services/faults';
+import { expect, test, type ServicesControl } from './fixtures';
 import { submitSignIn } from './appActions';
 
 // Sample pupil of the local services, with a weekly target for level 1 (sampleLearning.ts).
@@ -130,15 +131,12 @@ test('leaving a story asks first', async ({ openApp }) => {
   expect(dialogs).toEqual(['Lirra English\n\nBạn có muốn rời khỏi câu chuyện?']);
 });
 
-test('a story read alone: answers that could not be posted are sent before the total result reads them', async ({
-  openApp,
-  services,
-}) => {
-  const page = await openApp();
+// Reads the first book's story alone, every sentence, with these faults on the way.
+async function readStoryAlone(page: Page, services: ServicesControl, faults: FaultRule[]) {
   await openFirstBook(page);
   await page.getByTestId('assignment-card-812-press').click();
   await page.getByTestId('story-mode-alone').click();
-  await services.setFaults([{ path: 'saveanswer', kind: 'drop', times: 2 }]);
+  await services.setFaults(faults);
   // Reading alone: one row, no score bar, one reading completes each sentence.
   for (let sentence = 1; sentence <= SENTENCES; sentence += 1) {
     await expect(page.getByText(sentence + '/' + SENTENCES)).toBeVisible();
@@ -147,9 +145,43 @@ test('a story read alone: answers that could not be posted are sent before the t
     await readSentence(page, 'player_1');
     await page.getByTestId('story-next').click();
   }
+}
+
+test('a story read alone: answers that could not be posted are sent before the total result reads them', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  await readStoryAlone(page, services, [{ path: 'saveanswer', kind: 'drop', times: 2 }]);
   for (let row = 0; row < SENTENCES; row += 1) {
     await expect(page.getByTestId('result-row-' + row)).toBeVisible();
   }
   const saved = (await services.requests()).filter((r) => r.path.endsWith('/saveanswer'));
   expect(saved.length).toBeGreaterThanOrEqual(SENTENCES + 2);
+  expect(await services.answers()).toHaveLength(SENTENCES);
+});
+
+test('a story read alone while the server loses a reply and refuses the rest: the total result says which are not saved, and the next start stores each answer once', async ({
+  openApp,
+  services,
+}) => {
+  const page = await openApp();
+  await readStoryAlone(page, services, [
+    { path: 'saveanswer', kind: 'lose', times: 1 },
+    { path: 'saveanswer', kind: 'fail', status: 403 },
+  ]);
+  // The answer whose reply was lost is found stored; the refused ones wait on the device.
+  await expect(page.getByTestId('total-result-unsaved')).toHaveText(
+    /^Có 2 câu trả lời của lần làm bài này chưa được lưu/,
+  );
+  await expect(page.getByTestId('total-result-tally')).toHaveCount(0);
+  expect(await services.answers()).toHaveLength(1);
+
+  // The server takes answers again; the app's next start sends the two, and nothing twice.
+  await services.setFaults([]);
+  await page.reload();
+  await expect.poll(async () => (await services.answers()).length).toBe(SENTENCES);
+  const stored = await services.answers();
+  expect(new Set(stored.map((answer) => answer.takeExamTime)).size).toBe(1);
+  expect(new Set(stored.map((answer) => answer.studentChoice)).size).toBe(SENTENCES);
 });

@@ -23,6 +23,12 @@ export class ServicesControl {
     });
   }
 
+  // The answers the services stored, as posted fields.
+  async answers(): Promise<Record<string, string>[]> {
+    const reply = await this.request.get(this.baseUrl + '/__control/answers');
+    return (await reply.json()).answers;
+  }
+
   async requests(): Promise<{ method: string; path: string; query: string }[]> {
     const reply = await this.request.get(this.baseUrl + '/__control/requests');
     return (await reply.json()).requests;

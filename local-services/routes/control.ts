@@ -38,6 +38,9 @@ export function registerControl(app: Hono, state: ServicesState): void {
 
   app.get('/__control/requests', (c) => c.json({ ok: true, requests: state.requests }));
 
+  // Every answer stored by saveanswer, in the order posted, resent copies included.
+  app.get('/__control/answers', (c) => c.json({ ok: true, answers: state.data.answers }));
+
   // Announces a native build: {platform, version, notes?}.
   app.put('/__control/app-version', async (c) => {
     const body = await readJsonObject(c);

@@ -11,16 +11,18 @@ import { isRecord } from '../replyReaders';
 // How an answer gets to `saveanswer`, all in one place.
 //
 // Every answer is written to the device's outbox before it is sent, and leaves it only once the
-// server's own reply says it took the answer. What happens to a record after a send:
-// - taken (a 2xx JSON reply of the service, not a redirect): it leaves the outbox;
-// - refused (a 4xx other than 408/429): it stays, and is tried again in later rounds; after
-//   MAX_REFUSALS refusals it is held, kept but not sent again until the app starts anew or its
-//   attempt's results are asked for;
-// - busy (408/429): it waits for the next round;
-// - unsure (no reply, a time-out, a 5xx, a page that is not the service's, or the app stopped
-//   during the send): the send may have reached the server, so before it is sent again the
-//   outbox reads what the server holds for the record's attempt and drops the record when its
-//   answer is already there. This keeps every answer stored once.
+// server's own reply says it took the answer (a 2xx JSON reply of the service, not a redirect: a
+// Wi-Fi sign-in page or a maintenance page is no such reply). Any other outcome keeps it:
+// - refused (a 4xx other than 408/429): tried again in later rounds; after MAX_REFUSALS
+//   refusals it is held, kept but not sent again until the app starts anew or its attempt's
+//   results are asked for;
+// - busy (408/429), or unsure (no reply, a time-out, a 5xx, a page that is not the service's,
+//   the app stopped during the send): tried again in the next round.
+// A send that seems to have failed may still have reached the server (a lost reply; a browser
+// also retries a post on its own when a kept-alive connection breaks, so even a refusal may
+// answer a second copy). So before a kept record is sent again, the outbox reads what the server
+// holds for the record's attempt and drops the record when its answer is already there: every
+// answer is stored once.
 // A fresh answer is sent at once, never behind the outbox's resends. When the device store
 // cannot be read, nothing is written to it, so what it keeps is never overwritten.
 
@@ -32,7 +34,10 @@ export const OUTBOX_STORAGE_KEY = 'ANSWER_OUTBOX';
 // Refusals of one record before it is held.
 export const MAX_REFUSALS = 3;
 
-type EntryState = 'waiting' | 'unsure' | 'held';
+// kept: sent at least once without being taken, checked against the server before a resend;
+// checked: the server was just found not to hold it, so this round sends it; held: given up on
+// for now.
+type EntryState = 'kept' | 'checked' | 'held';
 
 export interface OutboxEntry {
   id: string;
@@ -66,8 +71,6 @@ function newId(): string {
   return `${Date.now().toString(36)}-${entryCount}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-const STATES: readonly EntryState[] = ['waiting', 'unsure', 'held'];
-
 function readEntry(value: unknown): OutboxEntry | undefined {
   if (!isRecord(value) || !Array.isArray(value.fields)) return undefined;
   const fields = value.fields.filter(
@@ -78,8 +81,7 @@ function readEntry(value: unknown): OutboxEntry | undefined {
   return {
     id: typeof value.id === 'string' && value.id !== '' ? value.id : newId(),
     fields,
-    // A record kept without its state may have been on its way: it is checked before a resend.
-    state: STATES.includes(value.state as EntryState) ? (value.state as EntryState) : 'unsure',
+    state: value.state === 'held' ? 'held' : 'kept',
     refusals: typeof value.refusals === 'number' ? value.refusals : 0,
   };
 }
@@ -195,9 +197,9 @@ function settle(entry: OutboxEntry, outcome: Outcome): void {
   if (outcome.kind === 'taken') remove(entry);
   else if (outcome.kind === 'refused') {
     entry.refusals += 1;
-    entry.state = entry.refusals >= MAX_REFUSALS ? 'held' : 'waiting';
+    entry.state = entry.refusals >= MAX_REFUSALS ? 'held' : 'kept';
     if (entry.state === 'held') logFailure('answer outbox > record held after refusals');
-  } else entry.state = outcome.kind === 'busy' ? 'waiting' : 'unsure';
+  } else entry.state = 'kept';
 }
 
 // ---- One send ---------------------------------------------------------------------------------
@@ -238,7 +240,7 @@ function send(entry: OutboxEntry): Promise<Outcome> {
 // send leaves it to be checked, not blindly sent again.
 function sendEntry(entry: OutboxEntry): Promise<Outcome | undefined> {
   const run = generation;
-  entry.state = 'unsure';
+  entry.state = 'kept';
   inFlight.add(entry.id);
   // The write is handed to the store before the request goes out; the send does not wait for it
   // to be confirmed.
@@ -305,12 +307,12 @@ async function storedRows(entry: OutboxEntry): Promise<Record<string, unknown>[]
   }
 }
 
-// Settles the records that may already be stored: those the server holds leave the outbox, the
-// others wait for a send. Records whose attempt cannot be read now stay as they are.
-async function checkUnsure(list: OutboxEntry[]): Promise<void> {
+// Settles the kept records that may already be stored: those the server holds leave the outbox,
+// the others are sent in this round. Records whose attempt cannot be read now stay as they are.
+async function checkKept(list: OutboxEntry[]): Promise<void> {
   const groups = new Map<string, OutboxEntry[]>();
   for (const entry of list) {
-    if (entry.state !== 'unsure' || inFlight.has(entry.id)) continue;
+    if (entry.state !== 'kept' || inFlight.has(entry.id)) continue;
     const key = ATTEMPT_FIELDS.map((name) => fieldOf(entry, name)).join('/');
     groups.set(key, [...(groups.get(key) ?? []), entry]);
   }
@@ -318,7 +320,7 @@ async function checkUnsure(list: OutboxEntry[]): Promise<void> {
   for (const group of groups.values()) {
     if (ATTEMPT_FIELDS.some((name) => fieldOf(group[0], name) === '')) {
       // A record without its attempt cannot be found among stored answers: send it again.
-      for (const entry of group) entry.state = 'waiting';
+      for (const entry of group) entry.state = 'checked';
       continue;
     }
     const rows = await storedRows(group[0]);
@@ -326,12 +328,12 @@ async function checkUnsure(list: OutboxEntry[]): Promise<void> {
     if (!rows) continue;
     const unmatched = [...rows];
     for (const entry of group) {
-      if (entry.state !== 'unsure' || inFlight.has(entry.id)) continue;
+      if (entry.state !== 'kept' || inFlight.has(entry.id)) continue;
       const index = unmatched.findIndex((row) => holdsRecord(row, entry));
       if (index >= 0) {
         unmatched.splice(index, 1);
         remove(entry);
-      } else entry.state = 'waiting';
+      } else entry.state = 'checked';
     }
     await save();
   }
@@ -347,9 +349,9 @@ function leftToSend(list: OutboxEntry[]): boolean {
 
 async function runRound(): Promise<boolean> {
   const list = await load();
-  await checkUnsure(list);
+  await checkKept(list);
   for (const entry of [...list]) {
-    if (entry.state !== 'waiting' || inFlight.has(entry.id) || !list.includes(entry)) continue;
+    if (entry.state !== 'checked' || inFlight.has(entry.id) || !list.includes(entry)) continue;
     const outcome = await sendEntry(entry);
     // The connection or the server is failing: the rest waits for the next round.
     if (!outcome || outcome.kind === 'busy' || outcome.kind === 'unsure') break;
@@ -384,7 +386,7 @@ export function postAnswerToServer(record: AnswerRecord): Promise<HttpResponse |
     const entry: OutboxEntry = {
       id: newId(),
       fields: answerFields(record),
-      state: 'unsure',
+      state: 'kept',
       refusals: 0,
     };
     entries.push(entry);
@@ -423,7 +425,7 @@ export async function unsavedAnswersOf(takeExamTime: string): Promise<number> {
 
 function revive(entry: OutboxEntry, refusalsLeft: number): void {
   if (entry.state !== 'held') return;
-  entry.state = 'waiting';
+  entry.state = 'kept';
   entry.refusals = Math.max(0, MAX_REFUSALS - refusalsLeft);
 }
 
