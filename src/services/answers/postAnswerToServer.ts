@@ -2,10 +2,10 @@ import { answerFields, fieldsForm, type AnswerField, type AnswerRecord } from '.
 import { connectivity } from '../../platform/connectivity';
 import { subscribeAppState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { logFailure } from '../../platform/log';
 import { apiClient } from '../apiClients';
 import { HttpError, type HttpResponse } from '../httpClient';
 import { pathSegments } from '../jsonReply';
-import { logFailure } from '../../platform/log';
 import { isRecord } from '../replyReaders';
 
 // How an answer gets to `saveanswer`, all in one place.
