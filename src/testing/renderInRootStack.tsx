@@ -9,9 +9,9 @@ import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { ScreenPropsContext } from '../navigators/RootStack/ScreenPropsContext';
-import type { ScreenProps } from '../navigators/RootStack/navigationTypes';
+import type { ScreenProps, StackStateName } from '../navigators/RootStack/navigationTypes';
 import { initialScreenProps, mergeScreenProps } from '../navigators/RootStack/screenPropsState';
-import { stackRecord, type StackStateName } from '../navigators/RootStack/stackScreenState';
+import { stackRecord } from '../navigators/RootStack/stackScreenState';
 
 export interface RootStackHarness {
   // Every record the screens merged, in order.

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 
 import { ScreenPropsContext, useScreenProps } from './ScreenPropsContext';
-import { stackMerge, stackRecord, type StackStateName } from './stackScreenState';
-import type { ScreenProps } from './navigationTypes';
+import { stackMerge, stackRecord } from './stackScreenState';
+import type { ScreenProps, StackStateName } from './navigationTypes';
 
 // Hands the screens below it the shared record as the stack `name` holds it: the stack's own
 // class, session, assignment and the rest over the shared keys. What they merge of those keys

@@ -5,7 +5,6 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 
-import type { StackStates } from './stackScreenState';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';
 import type { UserRecord } from '../../services/userRecord';
 
@@ -51,6 +50,12 @@ export interface DrawerRouteNavigation {
   toggleDrawer?: () => void;
   setParams?: (params: { stackRef?: RootStackRef }) => void;
 }
+
+// The stacks that keep their place in a state of their own inside the shared record
+// (stackScreenState.ts), and those states.
+export type StackStateName = 'course' | 'contest';
+
+export type StackStates = Partial<Record<StackStateName, Record<string, unknown>>>;
 
 // The shared screen state held by the root stack. Screens change it only through
 // `dispatchScreenProps`; a few navigators write their own keys straight into the record.

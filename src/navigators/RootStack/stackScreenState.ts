@@ -1,4 +1,4 @@
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps, StackStateName, StackStates } from './navigationTypes';
 import { isRecord } from '../../services/replyReaders';
 
 // The course stack and the contest area keep their place (the class, the session, the assignment,
@@ -6,8 +6,6 @@ import { isRecord } from '../../services/replyReaders';
 // key names, and the menu opens both for one user. Each keeps those keys in a state of its own
 // inside the shared record, so that entering one never leaves its place where the other's lists
 // and runner read theirs.
-export type StackStateName = 'course' | 'contest';
-
 export const STACK_STATE_KEYS: readonly string[] = [
   'selectedClass',
   'session',
@@ -25,8 +23,6 @@ export const STACK_STATE_KEYS: readonly string[] = [
   'continueData',
   'tabNavigation',
 ];
-
-export type StackStates = Partial<Record<StackStateName, Record<string, unknown>>>;
 
 function picked(record: Record<string, unknown>, keys: readonly string[]) {
   return Object.fromEntries(keys.map((key) => [key, record[key]]));

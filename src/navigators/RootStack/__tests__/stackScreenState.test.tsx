@@ -6,7 +6,8 @@ import { PalveroNavigator } from '../../PalveroNavigator/PalveroNavigator';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { createScreenPropsStore } from '../screenPropsState';
-import { stackMerge, stackRecord, type StackStateName } from '../stackScreenState';
+import type { StackStateName } from '../navigationTypes';
+import { stackMerge, stackRecord } from '../stackScreenState';
 
 jest.setTimeout(60000);
 
