@@ -149,6 +149,8 @@ function storedText(list: OutboxEntry[]): string {
 // A write waiting for its turn writes the list as it is when it starts, so a second save meanwhile
 // joins it.
 function save(): Promise<void> {
+  clearTimeout(laterWrite);
+  laterWrite = undefined;
   if (writeQueued) return writing;
   writeQueued = true;
   const run = generation;
@@ -157,6 +159,15 @@ function save(): Promise<void> {
     return storeRead ? write(run) : load().then(() => write(run));
   });
   return writing;
+}
+
+// A record's outcome is written a moment later, so that a burst of posts writes once for an
+// outcome and the next record: should the app stop before, the record still reads as kept and
+// the next run finds it stored.
+let laterWrite: ReturnType<typeof setTimeout> | undefined;
+
+function saveSoon(): void {
+  laterWrite ??= setTimeout(() => void save(), 0);
 }
 
 // The hot path of every post: plain promise chains rather than async functions, which cost more
@@ -249,9 +260,7 @@ function sendEntry(entry: OutboxEntry): Promise<Outcome | undefined> {
     inFlight.delete(entry.id);
     if (run !== generation) return undefined;
     settle(entry, outcome);
-    // Not waited for: should the app stop before it is written, the record is still marked as on
-    // its way, and the next run finds it stored.
-    void save();
+    saveSoon();
     return outcome;
   });
 }
@@ -506,6 +515,8 @@ export function resetOutboxMemory(): void {
   reading = undefined;
   writing = Promise.resolve();
   writeQueued = false;
+  clearTimeout(laterWrite);
+  laterWrite = undefined;
   inFlight.clear();
   flushing = undefined;
 }

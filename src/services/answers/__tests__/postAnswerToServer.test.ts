@@ -39,6 +39,11 @@ let services: ReturnType<typeof useLocalServices>;
 const received = () => services.state.data.answers.map((fields) => fields.questionId);
 const kept = async () => (await pendingAnswers()).map((record) => record.questionId);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// What the device store holds once the outbox has written its last change.
+async function storedEntries(): Promise<unknown[]> {
+  await wait(5);
+  return JSON.parse(store.values.get(OUTBOX_STORAGE_KEY) ?? '[]') as unknown[];
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,7 +62,7 @@ describe('postAnswerToServer', () => {
     const [stored] = services.state.data.answers;
     expect(Object.keys(stored)).toEqual([...ANSWER_FIELDS]);
     expect(stored).toMatchObject({ questionId: '0', score: '', notes: '', assignmentId: '802' });
-    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+    expect(await storedEntries()).toEqual([]);
   });
 
   // Whatever happened to the first send, the answer ends stored exactly once.
@@ -74,7 +79,7 @@ describe('postAnswerToServer', () => {
     expect(await kept()).toEqual(['1']);
     expect(await flushAnswerOutbox()).toBe(true);
     expect(received()).toEqual(['1']);
-    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+    expect(await storedEntries()).toEqual([]);
   });
 
   test('a resend whose reply is lost again is not sent a third time', async () => {
@@ -99,7 +104,7 @@ describe('postAnswerToServer', () => {
     expect(await settleAttemptAnswers('attempt-1')).toBe(true);
     stop();
     expect(received()).toEqual(['2']);
-    expect(store.values.has(OUTBOX_STORAGE_KEY)).toBe(false);
+    expect(await storedEntries()).toEqual([]);
   });
 
   test('a record that could not be checked is neither sent nor dropped', async () => {
