@@ -15,6 +15,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { openLink } from './platform/linkOpener';
 import { overTheAirUpdates } from './platform/overTheAirUpdates';
 import { SyncStatus, type DownloadProgress } from './platform/overTheAirUpdatesTypes';
+import { pinClippedViews } from './platform/pinClippedViews';
 import { platformName } from './platform/platformName';
 import { hideSplashScreen } from './platform/splashScreen';
 import { setStatusBarContent } from './platform/statusBar';
@@ -94,6 +95,7 @@ export default function App() {
 
   // Answers an earlier run could not post are sent now, and again when the connection returns.
   useEffect(() => startAnswerOutbox(), []);
+  useEffect(() => pinClippedViews(), []);
 
   useEffect(() => {
     let mounted = true;
@@ -195,7 +197,9 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.WHITE },
+  // The closed drawer waits beside the screen: the root clips it, so the page is never wider than
+  // the window.
+  root: { flex: 1, overflow: 'hidden', backgroundColor: Colors.WHITE },
   cardScreen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f2f2f2' },
   card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 24, alignItems: 'center' },
   cardTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.PRIMARY },
