@@ -42,9 +42,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Playwright fixtures take their dependencies as a destructured first argument.
+    // Playwright fixtures take their dependencies as a destructured first argument. A browser test
+    // types as a person does (typeInto in e2e/appActions.ts): fill() sets a field without the
+    // click into it, and so misses a field that loses its focus.
     files: ['e2e/**'],
-    rules: { 'no-empty-pattern': 'off' },
+    rules: {
+      'no-empty-pattern': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message: 'Click the field and type into it: typeInto (e2e/appActions.ts).',
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
