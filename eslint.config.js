@@ -6,9 +6,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     // The library's icon sets carry the glyph map of a whole font into every bundle that imports
-    // one; screens draw icons through the app's small sets in src/library/icons instead.
+    // one; screens draw icons through the app's small sets in src/resources/icons instead.
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/library/icons/**'],
+    ignores: ['src/resources/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -16,13 +16,13 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import the set from src/library/icons, which holds only the glyphs used.',
+              message: 'Import the set from src/resources/icons, which holds only the glyphs used.',
             },
           ],
           patterns: [
             {
               regex: '^@expo/vector-icons/(?!createIconSet$)',
-              message: 'Import the set from src/library/icons, which holds only the glyphs used.',
+              message: 'Import the set from src/resources/icons, which holds only the glyphs used.',
             },
           ],
         },

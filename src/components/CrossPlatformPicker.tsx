@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { labelOf, type CrossPlatformPickerProps } from './CrossPlatformPickerTypes';
-import { MaterialCommunityIcons } from '../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../services/Colors';
 
 const ENABLED_COLOR = '#4a8bfc';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../resources/icons/MaterialCommunityIcons';
 import type { DownloadProgress } from '../platform/overTheAirUpdatesTypes';
 import { SyncStatus } from '../platform/overTheAirUpdatesTypes';
 import { Colors } from '../services/Colors';

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { Colors } from './Colors';
 import { isRecord } from './replyReaders';
-import { MaterialCommunityIcons } from '../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../resources/icons/MaterialCommunityIcons';
 
 // A question counts as passed from this score on.
 export const PASS_SCORE = 60;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { Colors } from '../../services/Colors';
 
 export interface StartCardActions {

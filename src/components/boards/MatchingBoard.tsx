@@ -32,7 +32,7 @@ import {
   type MatchingItem,
   type MatchingLayout,
 } from './matchingBoardModel';
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { formatDuration } from './examTime';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { RippleTouchable } from '../RippleTouchable';
 import { Colors } from '../../services/Colors';
 

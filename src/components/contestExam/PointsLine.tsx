@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { EXAM_TIMINGS } from './examEngine';
 import { formatClock } from './examTime';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 export interface PointsLineProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { PictureCard } from '../menu/PictureCard';
 import { orderByName, type AudioFolder, type AudioTrack } from '../store/audioReducer';
 import {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { DictionaryEntry } from '../../components/exerciseKit/dictionary/dictionaryLookups';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { Colors } from '../../services/Colors';
-import { Ionicons } from '../icons/Ionicons';
+import { Ionicons } from '../../resources/icons/Ionicons';
 
 const HEADWORD_BLUE = '#022F63';
 

@@ -8,7 +8,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import { Colors } from '../../services/Colors';
 import { gamePageUrl } from '../../services/webPages';
-import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 
 // The toolkit's default timing.
 export const MENU_ANIMATION_MS = 500;

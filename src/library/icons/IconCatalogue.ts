@@ -1,4 +1,4 @@
-import type { IoniconName } from './Ionicons';
+import type { IoniconName } from '../../resources/icons/Ionicons';
 import {
   circle,
   gear,

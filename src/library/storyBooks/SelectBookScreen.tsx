@@ -8,7 +8,7 @@ import { LoadingCard } from '../../components/LoadingCard';
 import { alerts } from '../../platform/alerts';
 import { Colors } from '../../services/Colors';
 import type { UnknownRecord } from '../../services/replyReaders';
-import { Ionicons } from '../icons/Ionicons';
+import { Ionicons } from '../../resources/icons/Ionicons';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -8,7 +8,7 @@ import { statisticalCardStyles } from '../../components/Card/statisticalCardStyl
 import { chooseImageSource } from '../../components/chooseImageSource';
 import { DotLoader } from '../../components/DotLoader';
 import { LoadingContainer } from '../../components/LoadingContainer';
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';
 import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';

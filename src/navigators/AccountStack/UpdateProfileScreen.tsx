@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getUserInfo, type UserDisplay } from './accountDisplay';
 import { statisticalCardStyles } from '../../components/Card/statisticalCardStyles';
 import { IconTextInput } from '../../components/IconTextInput';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 

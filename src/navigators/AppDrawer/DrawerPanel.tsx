@@ -8,7 +8,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import {
   MaterialCommunityIcons,
   type MaterialCommunityIconName,
-} from '../../library/icons/MaterialCommunityIcons';
+} from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 const placeholderAvatar = require('../../resources/images/drawer/avatar_placeholder.png');

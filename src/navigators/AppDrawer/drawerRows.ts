@@ -1,4 +1,4 @@
-import type { MaterialCommunityIconName } from '../../library/icons/MaterialCommunityIcons';
+import type { MaterialCommunityIconName } from '../../resources/icons/MaterialCommunityIcons';
 import type { UserRecord } from '../../services/userRecord';
 import { appSettings } from '../../services/appSettings';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppleWebPage } from './AppleWebPage';
 import { applePages, historyScreenBackKey } from './appleScreenRules';
 import type { AppleScreenProps } from './navigationTypes';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { onBackKey } from '../../platform/backKey';
 import { platformName } from '../../platform/platformName';
 import type { PlatformWebViewHandle, WebLoadEvent } from '../../platform/webViewTypes';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { figure, questionText, rowPoints, rowWinner, type Winner } from './resultEntries';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { resultRouteName } from '../../components/exerciseKit/QuestionTypeRegistry';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { QuestionTypeName } from '../../services/questionTypeNames';

@@ -12,9 +12,9 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import type { NUBO_TabNavigation, NUBO_TabParamList, TabNavigatorRef } from './navigationTypes';
-import { FontAwesome } from '../../library/icons/FontAwesome';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../library/icons/MaterialIcons';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../resources/icons/MaterialIcons';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import type { ProgramMenuItem } from '../../screens/ProgramScreen/programMenuItems';

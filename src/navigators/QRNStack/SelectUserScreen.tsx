@@ -12,7 +12,7 @@ import {
 } from './contestants';
 import type { QRNScreenProps } from './navigationTypes';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';

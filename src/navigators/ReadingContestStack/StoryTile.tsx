@@ -4,7 +4,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 
 import { storyStars, type ContestRecord } from './contestLists';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { figure } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';

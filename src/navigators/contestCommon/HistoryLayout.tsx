@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -26,7 +26,7 @@ import { CrossPlatformPicker } from '../../components/CrossPlatformPicker';
 import { IconTextInput } from '../../components/IconTextInput';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';

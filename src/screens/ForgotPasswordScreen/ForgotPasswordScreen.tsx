@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } fro
 
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { alerts } from '../../platform/alerts';

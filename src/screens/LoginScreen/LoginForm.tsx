@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';

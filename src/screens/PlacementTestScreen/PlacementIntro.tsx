@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { placementStyles } from './placementStyles';
-import { MaterialCommunityIcons } from '../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';
 
 const LINES = [

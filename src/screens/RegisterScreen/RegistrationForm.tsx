@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconTextInput } from '../../components/IconTextInput';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { FontAwesome } from '../../library/icons/FontAwesome';
+import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';

@@ -6,7 +6,7 @@ import { CodeBoxes } from './CodeBoxes';
 import { codeAccepted, getSiteReply } from './siteRequests';
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
-import { MaterialIcons } from '../../library/icons/MaterialIcons';
+import { MaterialIcons } from '../../resources/icons/MaterialIcons';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList, ScreenProps } from '../../navigators/RootStack/navigationTypes';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';

@@ -7,7 +7,7 @@ import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { badgeStatus, cardNumber, completionText } from '../cardFormats';
 import { DonutChart } from '../DonutChart';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { COUNT_UP_MS, StatisticalCard } from '../StatisticalCard';
 
 describe('card texts', () => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import Sortable from 'react-native-sortables';
 import { Line } from 'react-native-svg';
 
-import { FontAwesome } from '../../../library/icons/FontAwesome';
+import { FontAwesome } from '../../../resources/icons/FontAwesome';
 import { SoundButton } from '../../exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../exerciseKit/sound/TtsSpeaker';
 import { MatchingBoard, type MatchingBoardProps } from '../MatchingBoard';

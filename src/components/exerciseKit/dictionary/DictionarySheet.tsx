@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { DictionaryEntry } from './dictionaryLookups';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 
 export const NO_MEANING_TEXT = 'Không tìm thấy giải nghĩa';
 

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../services/Colors';
 import { SoundButton, type SoundButtonHandle } from '../sound/SoundButton';
 import type { SpeakerIconName } from '../sound/SpeakerContent';

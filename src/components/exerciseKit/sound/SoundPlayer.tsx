@@ -9,8 +9,8 @@ import React, {
 } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontAwesome } from '../../../library/icons/FontAwesome';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { FontAwesome } from '../../../resources/icons/FontAwesome';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { audioPlayback } from '../../../platform/audioPlayer';
 import type { Sound } from '../../../platform/audioPlayerTypes';

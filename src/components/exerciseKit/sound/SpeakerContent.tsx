@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 
 export type SpeakerIconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

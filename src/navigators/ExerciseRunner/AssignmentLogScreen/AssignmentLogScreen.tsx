@@ -26,7 +26,7 @@ import { ContestBanner, ContestDivider } from '../../../components/ContestBanner
 import { CPSearchBar } from '../../../components/CPSearchBar/CPSearchBar';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { now } from '../../../platform/clock';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';

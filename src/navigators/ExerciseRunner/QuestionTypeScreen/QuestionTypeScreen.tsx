@@ -10,7 +10,7 @@ import { LEAVE_TITLE, readingExerciseScreenProps, runnerHeader } from './runnerH
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { DotLoader } from '../../../components/DotLoader';
 import { RippleTouchable } from '../../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { newGuid } from '../../../platform/guid';
 import { AppService } from '../../../services/AppService';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { RecordParams } from '../../../components/exerciseKit/mediaController/MediaController';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 

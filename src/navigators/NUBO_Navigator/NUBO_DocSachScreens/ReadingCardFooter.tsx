@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { figure, wholeStars } from './readingState';
 import { Badge } from '../../../components/Card/Badge';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../services/Colors';
 
 const STAR_COUNT = 5;

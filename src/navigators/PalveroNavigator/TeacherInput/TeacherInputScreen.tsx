@@ -24,7 +24,7 @@ import { chooseImageSource } from '../../../components/chooseImageSource';
 import { CrossPlatformPicker } from '../../../components/CrossPlatformPicker';
 import { IconTextInput } from '../../../components/IconTextInput';
 import { RippleTouchable } from '../../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { alerts } from '../../../platform/alerts';
 import { pickImage } from '../../../platform/imagePicker';
 import { Colors } from '../../../services/Colors';

@@ -6,7 +6,7 @@ import { AssignmentCard } from '../../../components/Card/AssignmentCard';
 import { ContestBanner } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { QuestionTypeSkillIcons } from '../../../components/QuestionTypeSkillIcons/QuestionTypeSkillIcons';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import { isRecord } from '../../../services/replyReaders';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
 import { RippleTouchable } from '../../../components/RippleTouchable';
-import { MaterialCommunityIcons } from '../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import { isRecord } from '../../../services/replyReaders';

@@ -18,7 +18,7 @@ import {
   type MediaControllerHandle,
   type SpeechScoreResult,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { getAnswerType } from '../../../../services/answerKinds';
 import { logFailure } from '../../../../platform/log';

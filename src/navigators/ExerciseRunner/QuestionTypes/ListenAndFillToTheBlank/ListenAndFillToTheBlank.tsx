@@ -23,7 +23,7 @@ import {
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { DismissKeyboard } from '../../../../platform/DismissKeyboard';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';

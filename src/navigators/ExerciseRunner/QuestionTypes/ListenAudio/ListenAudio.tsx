@@ -9,7 +9,7 @@ import {
   type SoundPlayerHandle,
 } from '../../../../components/exerciseKit/sound/SoundPlayer';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { postAnswerToServer } from '../../../../services/answers/postAnswerToServer';
 import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

@@ -8,7 +8,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

@@ -11,7 +11,7 @@ import {
 } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { UserReportModal } from '../../../../components/UserReportModal/UserReportModal';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

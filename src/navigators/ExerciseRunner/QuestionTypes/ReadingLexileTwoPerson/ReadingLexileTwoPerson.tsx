@@ -41,7 +41,7 @@ import {
   type SpeechScoreResult,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
 import type { SoundButtonHandle } from '../../../../components/exerciseKit/sound/SoundButton';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { alerts } from '../../../../platform/alerts';
 import { onBackKey } from '../../../../platform/backKey';
 import { PlatformWebView } from '../../../../platform/webView';

@@ -23,7 +23,7 @@ import {
   SoundButton,
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 

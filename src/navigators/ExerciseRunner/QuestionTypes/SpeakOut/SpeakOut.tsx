@@ -14,7 +14,7 @@ import {
   TtsSpeaker,
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';
 import { QuestionTypeName } from '../../../../services/questionTypeNames';

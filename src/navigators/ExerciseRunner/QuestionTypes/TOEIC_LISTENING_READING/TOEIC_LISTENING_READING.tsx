@@ -33,7 +33,7 @@ import {
   type SoundButtonHandle,
 } from '../../../../components/exerciseKit/sound/SoundButton';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';

@@ -15,7 +15,7 @@ import {
   TtsSpeaker,
   type TtsSpeakerHandle,
 } from '../../../../components/exerciseKit/sound/TtsSpeaker';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import { getValidImageUri } from '../../../../services/contentHelpers';
 import { logFailure } from '../../../../platform/log';

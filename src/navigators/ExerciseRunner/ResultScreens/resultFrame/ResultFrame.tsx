@@ -14,7 +14,7 @@ import { RIGHT_COLOR, scoreView } from './resultViews';
 import { QuestionTypeSkillIcons } from '../../../../components/QuestionTypeSkillIcons/QuestionTypeSkillIcons';
 import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../../../components/exerciseKit/sound/TtsSpeaker';
-import { MaterialCommunityIcons } from '../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 import type { StarIconName } from '../../../../services/scoreHelpers';
 import { logFailure } from '../../../../platform/log';

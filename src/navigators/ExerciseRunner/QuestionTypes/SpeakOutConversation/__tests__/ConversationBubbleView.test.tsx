@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { audioPlayback } from '../../../../../platform/audioPlayer';
 import type { FakeAudioPlayback } from '../../../../../platform/audioPlayerFake';
 import { fileCache } from '../../../../../platform/fileCache';
-import { MaterialCommunityIcons } from '../../../../../library/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../../services/Colors';
 import type { FakeFileCache } from '../../../../../platform/fileCacheFake';
 import { ConversationBubbleView, type BubbleLine } from '../ConversationBubbleView';
