@@ -18,7 +18,7 @@ const Stack = createStackNavigator<KhoaHocParamList>();
 
 // No screen of this stack opens the student list; its route is kept for the shared layout.
 const loadSelectStudentScreen = lazyScreen(
-  () => import('../ReadingContestStack/SelectStudentScreen/SelectStudentScreen'),
+  () => import('../assignmentLists/SelectStudentScreen/SelectStudentScreen'),
   'SelectStudentScreen',
 );
 

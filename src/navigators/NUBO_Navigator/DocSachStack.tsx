@@ -15,7 +15,7 @@ const Stack = createStackNavigator<DocSachParamList>();
 
 // No screen of this stack opens the student list; its route is kept for the shared layout.
 const loadSelectStudentScreen = lazyScreen(
-  () => import('../ReadingContestStack/SelectStudentScreen/SelectStudentScreen'),
+  () => import('../assignmentLists/SelectStudentScreen/SelectStudentScreen'),
   'SelectStudentScreen',
 );
 

@@ -1,7 +1,7 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 
-import type { OpeningParams } from './NUBO_DocSachScreens/AssignmentScreen/openingParams';
+import type { OpeningParams } from '../assignmentLists/openingParams';
 import type { ReadingRecord } from './NUBO_DocSachScreens/readingState';
 
 // Opened as the first screen of its stack: no back button, no back gesture.

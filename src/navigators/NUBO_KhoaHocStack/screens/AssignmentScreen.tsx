@@ -6,12 +6,9 @@ import { AppService } from '../../../services/AppService';
 import { QuestionTypeName } from '../../../services/questionTypeNames';
 import { Colors } from '../../../services/Colors';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
-import {
-  EXERCISE_ROUTE_MARK,
-  selectedCopy,
-} from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/openingParams';
-import { AssignmentCard } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentCard';
-import { ReadingList } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingList';
+import { EXERCISE_ROUTE_MARK, selectedCopy } from '../../assignmentLists/openingParams';
+import { AssignmentCard } from '../../assignmentLists/AssignmentCard';
+import { ReadingList } from '../../assignmentLists/ReadingList';
 import {
   bookStatistics,
   figure,
@@ -19,7 +16,7 @@ import {
 } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 import { sharedRecord, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';
-import { useReturnFocus } from '../../useReturnFocus';
+import { useReturnFocus } from '../../assignmentLists/useReturnFocus';
 
 // The assignment as the exercise host receives it: with the session it belongs to.
 function parameterCopy(assignment: CourseRecord, session: CourseRecord | undefined) {

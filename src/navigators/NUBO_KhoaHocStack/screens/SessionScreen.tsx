@@ -5,14 +5,10 @@ import { LoadingContainer } from '../../../components/LoadingContainer';
 import { AppService } from '../../../services/AppService';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
-import { ReadingCardFooter } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingCardFooter';
-import { ReadingList } from '../../NUBO_Navigator/NUBO_DocSachScreens/ReadingList';
+import { ReadingCardFooter } from '../../assignmentLists/ReadingCardFooter';
+import { ReadingList } from '../../assignmentLists/ReadingList';
 import { EMPTY_STATISTICS, sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
-import {
-  levelStatistics,
-  sortBooks,
-  visibleBooks,
-} from '../../NUBO_Navigator/NUBO_DocSachScreens/SessionScreen/bookShelf';
+import { levelStatistics, sortBooks, visibleBooks } from '../../assignmentLists/bookShelf';
 import { sharedRecord, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';
 

@@ -10,21 +10,21 @@ import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommuni
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
 import { isRecord } from '../../../services/replyReaders';
-import { ContinueDialog } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/ContinueDialog';
+import { ContinueDialog } from '../../assignmentLists/ContinueDialog';
 import {
   afterContinueChoice,
   EXERCISE_ROUTE_MARK,
   openingFor,
   selectedCopy,
   type OpeningParams,
-} from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/openingParams';
+} from '../../assignmentLists/openingParams';
 import { figure, withEntryReplaced } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { cardColour, hasHistory, sharedRecord, type ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
 import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
-import { useReturnFocus } from '../../useReturnFocus';
+import { useReturnFocus } from '../../assignmentLists/useReturnFocus';
 
 type Props = StackScreenProps<ReadingContestParamList, 'AssignmentScreen'>;
 

@@ -11,7 +11,7 @@ import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import type { ContestRecord } from '../contestLists';
 import type { ReadingContestParamList } from '../navigationTypes';
 import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
-import { RoundBadge } from '../RoundBadge';
+import { RoundBadge } from '../../assignmentLists/RoundBadge';
 
 type Props = StackScreenProps<ReadingContestParamList, 'SelectClassScreen'>;
 

@@ -1,21 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ContinueDialog } from './ContinueDialog';
+import { ContinueDialog } from '../../../assignmentLists/ContinueDialog';
 import {
   afterContinueChoice,
   EXERCISE_ROUTE_MARK,
   openingFor,
   selectedCopy,
   type OpeningParams,
-} from './openingParams';
+} from '../../../assignmentLists/openingParams';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
 import { AppService } from '../../../../services/AppService';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
-import { AssignmentCard } from '../AssignmentCard';
-import { ReadingList } from '../ReadingList';
+import { AssignmentCard } from '../../../assignmentLists/AssignmentCard';
+import { ReadingList } from '../../../assignmentLists/ReadingList';
 import {
   bookStatistics,
   dispatchReading,
@@ -24,7 +24,7 @@ import {
   withEntryReplaced,
   type ReadingRecord,
 } from '../readingState';
-import { useReturnFocus } from '../../../useReturnFocus';
+import { useReturnFocus } from '../../../assignmentLists/useReturnFocus';
 
 type Props = StackScreenProps<DocSachParamList, 'AssignmentScreen'>;
 

@@ -12,7 +12,7 @@ import { Colors } from '../../../../services/Colors';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { dispatchReading, sameId, type ReadingRecord } from '../readingState';
-import { ReadingList } from '../ReadingList';
+import { ReadingList } from '../../../assignmentLists/ReadingList';
 
 type Props = StackScreenProps<DocSachParamList, 'SelectClassScreen'>;
 

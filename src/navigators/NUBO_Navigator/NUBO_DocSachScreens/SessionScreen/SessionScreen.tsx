@@ -1,14 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { levelStatistics, openedBook, sortBooks, visibleBooks } from './bookShelf';
+import {
+  levelStatistics,
+  openedBook,
+  sortBooks,
+  visibleBooks,
+} from '../../../assignmentLists/bookShelf';
 import { Card } from '../../../../components/Card/Card';
 import { LoadingContainer } from '../../../../components/LoadingContainer';
 import { AppService } from '../../../../services/AppService';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
-import { ReadingCardFooter } from '../ReadingCardFooter';
-import { ReadingList } from '../ReadingList';
+import { ReadingCardFooter } from '../../../assignmentLists/ReadingCardFooter';
+import { ReadingList } from '../../../assignmentLists/ReadingList';
 import {
   dispatchReading,
   EMPTY_STATISTICS,

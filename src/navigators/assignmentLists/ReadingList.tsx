@@ -1,10 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { StatisticalCard, type StatisticsRecord } from '../../../components/Card/StatisticalCard';
-import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
-import { Colors } from '../../../services/Colors';
-import type { ReadingRecord } from './readingState';
+import { StatisticalCard, type StatisticsRecord } from '../../components/Card/StatisticalCard';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { Colors } from '../../services/Colors';
+import type { ReadingRecord } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 
 export interface ReadingListProps {
   testID: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../../../../services/Colors';
+import { Colors } from '../../services/Colors';
 
 export const CONTINUE_TEXT = 'Tiếp tục làm bài';
 export const RESTART_TEXT = 'Làm lại từ đầu';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { ReadingCardFooter } from './ReadingCardFooter';
-import { Card } from '../../../components/Card/Card';
-import { QTIcon } from '../../../components/QTIcon/QTIcon';
+import { Card } from '../../components/Card/Card';
+import { QTIcon } from '../../components/QTIcon/QTIcon';
 
 export interface AssignmentCardProps {
   assignment: {

@@ -1,4 +1,9 @@
-import { completionColour, figure, type ReadingRecord, type Statistics } from '../readingState';
+import {
+  completionColour,
+  figure,
+  type ReadingRecord,
+  type Statistics,
+} from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
 
 export const PASSED = 'PASSED';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { figure, wholeStars } from './readingState';
-import { Badge } from '../../../components/Card/Badge';
-import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
-import { Colors } from '../../../services/Colors';
+import { figure, wholeStars } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { Badge } from '../../components/Card/Badge';
+import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
+import { Colors } from '../../services/Colors';
 
 const STAR_COUNT = 5;
 
