@@ -2,7 +2,7 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 
 import type { OpeningParams } from '../assignmentLists/openingParams';
-import type { ReadingRecord } from './NUBO_DocSachScreens/readingState';
+import type { ReadingRecord } from '../assignmentLists/listState';
 
 // Opened as the first screen of its stack: no back button, no back gesture.
 export interface FirstRouteParams {

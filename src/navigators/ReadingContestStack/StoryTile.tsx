@@ -7,7 +7,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { figure } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { figure } from '../assignmentLists/listState';
 
 const SIDE = 84;
 const OUTER = 42;

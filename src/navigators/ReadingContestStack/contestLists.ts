@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../RootStack/navigationTypes';
 import { Colors } from '../../services/Colors';
 import { isRecord, type UnknownRecord } from '../../services/replyReaders';
-import { figure, sameId } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { figure, sameId } from '../assignmentLists/listState';
 
 // What the contest lists read from the server: any fields, read defensively.
 export type ContestRecord = UnknownRecord;

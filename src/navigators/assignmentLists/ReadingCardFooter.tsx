@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { figure, wholeStars } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { figure, wholeStars } from './listState';
 import { Badge } from '../../components/Card/Badge';
 import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../services/Colors';

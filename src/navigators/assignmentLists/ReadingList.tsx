@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { StatisticalCard, type StatisticsRecord } from '../../components/Card/StatisticalCard';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { Colors } from '../../services/Colors';
-import type { ReadingRecord } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import type { ReadingRecord } from './listState';
 
 export interface ReadingListProps {
   testID: string;

@@ -1,9 +1,4 @@
-import {
-  completionColour,
-  figure,
-  type ReadingRecord,
-  type Statistics,
-} from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { completionColour, figure, type ReadingRecord, type Statistics } from './listState';
 
 export const PASSED = 'PASSED';
 

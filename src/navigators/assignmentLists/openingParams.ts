@@ -1,6 +1,6 @@
 import { QuestionTypeName } from '../../services/questionTypeNames';
 import { isRecord } from '../../services/replyReaders';
-import { sameId, type ReadingRecord } from '../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { sameId, type ReadingRecord } from './listState';
 
 // Marks an assignment opened from the list as an exercise, so that coming back refreshes it.
 export const EXERCISE_ROUTE_MARK = 'ExercisesScreen';

@@ -9,11 +9,7 @@ import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { EXERCISE_ROUTE_MARK, selectedCopy } from '../../assignmentLists/openingParams';
 import { AssignmentCard } from '../../assignmentLists/AssignmentCard';
 import { ReadingList } from '../../assignmentLists/ReadingList';
-import {
-  bookStatistics,
-  figure,
-  withEntryReplaced,
-} from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { bookStatistics, figure, withEntryReplaced } from '../../assignmentLists/listState';
 import { sharedRecord, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';
 import { useReturnFocus } from '../../assignmentLists/useReturnFocus';

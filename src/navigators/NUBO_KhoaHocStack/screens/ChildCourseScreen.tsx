@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { childCoursesOf, markChosen, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';
-import { sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { sameId } from '../../assignmentLists/listState';
 
 // The school site's enrolment page for the signed-in user; every query value is encoded.
 export function enrolmentPageUrl(user: ScreenProps['user'] | undefined): string {

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { ReadingCardFooter } from '../../assignmentLists/ReadingCardFooter';
 import { ReadingList } from '../../assignmentLists/ReadingList';
-import { EMPTY_STATISTICS, sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { EMPTY_STATISTICS, sameId } from '../../assignmentLists/listState';
 import { levelStatistics, sortBooks, visibleBooks } from '../../assignmentLists/bookShelf';
 import { sharedRecord, type CourseRecord } from '../courseState';
 import type { KhoaHocScreenProps } from '../navigationTypes';

@@ -18,7 +18,7 @@ import {
   selectedCopy,
   type OpeningParams,
 } from '../../assignmentLists/openingParams';
-import { figure, withEntryReplaced } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { figure, withEntryReplaced } from '../../assignmentLists/listState';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import { cardColour, hasHistory, sharedRecord, type ContestRecord } from '../contestLists';

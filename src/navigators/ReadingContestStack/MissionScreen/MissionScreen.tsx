@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ContestBanner } from '../../../components/ContestBanner/ContestBanner';
 import { Colors } from '../../../services/Colors';
-import { sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { sameId } from '../../assignmentLists/listState';
 import type { ScreenProps } from '../../RootStack/navigationTypes';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
 import {

@@ -19,7 +19,7 @@ import {
 import type { ReadingContestParamList } from '../navigationTypes';
 import { PrimaryRefreshControl } from '../../../components/PrimaryRefreshControl';
 import { StoryTile } from '../StoryTile';
-import { sameId } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { sameId } from '../../assignmentLists/listState';
 
 type Props = StackScreenProps<ReadingContestParamList, 'SessionScreen'>;
 

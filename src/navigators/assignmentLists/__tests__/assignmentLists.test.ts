@@ -1,5 +1,5 @@
 import { openingFor, afterContinueChoice } from '../openingParams';
-import { bookStatistics } from '../../NUBO_Navigator/NUBO_DocSachScreens/readingState';
+import { bookStatistics } from '../listState';
 import { levelStatistics, sortBooks, visibleBooks } from '../bookShelf';
 
 const book = (sortOrder: number, status = '', extra: object = {}) => ({

@@ -16,14 +16,13 @@ import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { AssignmentCard } from '../../../assignmentLists/AssignmentCard';
 import { ReadingList } from '../../../assignmentLists/ReadingList';
+import { dispatchReading, readingRecord } from '../readingState';
 import {
   bookStatistics,
-  dispatchReading,
   figure,
-  readingRecord,
   withEntryReplaced,
   type ReadingRecord,
-} from '../readingState';
+} from '../../../assignmentLists/listState';
 import { useReturnFocus } from '../../../assignmentLists/useReturnFocus';
 
 type Props = StackScreenProps<DocSachParamList, 'AssignmentScreen'>;

@@ -11,7 +11,8 @@ import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
-import { dispatchReading, sameId, type ReadingRecord } from '../readingState';
+import { dispatchReading } from '../readingState';
+import { sameId, type ReadingRecord } from '../../../assignmentLists/listState';
 import { ReadingList } from '../../../assignmentLists/ReadingList';
 
 type Props = StackScreenProps<DocSachParamList, 'SelectClassScreen'>;

@@ -3,7 +3,7 @@ import { jsonBody } from '../../../../services/jsonReply';
 import { logFailure } from '../../../../platform/log';
 import { memberOf } from '../../../../services/replyReaders';
 import type { UserRecord } from '../../../../services/userRecord';
-import type { ReadingRecord } from '../readingState';
+import type { ReadingRecord } from '../../../assignmentLists/listState';
 
 export const TARGET_TEXTS = {
   question: 'Bạn đặt mục tiêu đọc được bao nhiêu câu chuyện một tuần?',

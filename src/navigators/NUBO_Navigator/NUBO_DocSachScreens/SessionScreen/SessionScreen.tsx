@@ -14,14 +14,8 @@ import { useScreenProps } from '../../../RootStack/ScreenPropsContext';
 import type { DocSachParamList } from '../../navigationTypes';
 import { ReadingCardFooter } from '../../../assignmentLists/ReadingCardFooter';
 import { ReadingList } from '../../../assignmentLists/ReadingList';
-import {
-  dispatchReading,
-  EMPTY_STATISTICS,
-  readingRecord,
-  sameId,
-  type ReadingRecord,
-  type ReadingScreenProps,
-} from '../readingState';
+import { dispatchReading, readingRecord, type ReadingScreenProps } from '../readingState';
+import { EMPTY_STATISTICS, sameId, type ReadingRecord } from '../../../assignmentLists/listState';
 
 type Props = StackScreenProps<DocSachParamList, 'SessionScreen'>;
 
