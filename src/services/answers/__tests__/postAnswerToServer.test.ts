@@ -82,6 +82,20 @@ describe('postAnswerToServer', () => {
     expect(await storedEntries()).toEqual([]);
   });
 
+  test('a JSON page reached through a redirect is not the service taking the answer', async () => {
+    const serve = globalThis.fetch;
+    globalThis.fetch = (async () => {
+      const page = Response.json({ status: 'SUCCESS', note: 'maintenance' });
+      Object.defineProperty(page, 'redirected', { value: true });
+      return page;
+    }) as typeof fetch;
+    expect(await postAnswerToServer(answer(1))).toBe(false);
+    globalThis.fetch = serve;
+    expect(await kept()).toEqual(['1']);
+    expect(await flushAnswerOutbox()).toBe(true);
+    expect(received()).toEqual(['1']);
+  });
+
   test('a resend whose reply is lost again is not sent a third time', async () => {
     services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 1 });
     services.state.faults.add({ path: 'saveanswer', kind: 'lose', times: 1 });
