@@ -5,7 +5,7 @@ import { lazyScreen } from '../lazyScreen';
 //   <Stack.Screen name="QuestionTypeScreen" getComponent={runnerScreens.reading.QuestionTypeScreen} />
 // The stack gives TotalResultScreen no back button and its title ("Kết quả", or the route
 // parameter `headerTitle` when that is text), AssignmentLogScreen the title "Lịch sử", and the
-// result routes from resultRoutes() of the question-type registry.
+// result routes from resultRoutes() of ResultScreens/resultRoutes.ts.
 export const runnerScreens = {
   reading: {
     QuestionTypeScreen: lazyScreen(

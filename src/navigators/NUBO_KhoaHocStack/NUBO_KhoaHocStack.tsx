@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { chooseFirstRoute, sharedRecord, tabBarVisibleFor, type FirstRoute } from './courseState';
 import type { FirstRouteParams, KhoaHocParamList } from './navigationTypes';
-import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
+import { NUBO_ResultScreen, resultRoutes } from '../ExerciseRunner/ResultScreens/resultRoutes';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { AppService } from '../../services/AppService';
 import { isRecord } from '../../services/replyReaders';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { DocSachParamList, FirstRouteParams } from './navigationTypes';
 import { readingRecord } from './NUBO_DocSachScreens/readingState';
-import { NUBO_ResultScreen, resultRoutes } from '../../components/exerciseKit/QuestionTypeRegistry';
+import { NUBO_ResultScreen, resultRoutes } from '../ExerciseRunner/ResultScreens/resultRoutes';
 import { AppService } from '../../services/AppService';
 import { ChildStackWatcher, useLatestScreenProps } from '../ChildStackWatcher';
 import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';

@@ -5,10 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ContestHeaderButtons, HeaderIconButton, statisticsPageUrl } from './ContestHeaderButtons';
 import type { FirstRouteParams, ReadingContestParamList } from './navigationTypes';
 import { LoadingContainer } from '../../components/LoadingContainer';
-import {
-  PalveroResultScreen,
-  resultRoutes,
-} from '../../components/exerciseKit/QuestionTypeRegistry';
+import { PalveroResultScreen, resultRoutes } from '../ExerciseRunner/ResultScreens/resultRoutes';
 import { platformName } from '../../platform/platformName';
 import { Colors } from '../../services/Colors';
 import { runnerScreens, totalResultTitle } from '../ExerciseRunner/runnerRoutes';

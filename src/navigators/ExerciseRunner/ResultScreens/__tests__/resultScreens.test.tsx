@@ -17,10 +17,7 @@ import type { FakeAudioPlayback } from '../../../../platform/audioPlayerFake';
 import { ScreenPropsContext } from '../../../RootStack/ScreenPropsContext';
 import type { ScreenProps } from '../../../RootStack/navigationTypes';
 import { getResultDetailData } from '../../../../services/resultDetail';
-import {
-  NUBO_ResultScreen,
-  PalveroResultScreen,
-} from '../../../../components/exerciseKit/QuestionTypeRegistry';
+import { NUBO_ResultScreen, PalveroResultScreen } from '../resultRoutes';
 import type { RunnerFlow } from '../../flowKeys';
 import { resultScreenFor } from '../resultScreenTable';
 import { matchingView, testAnswers } from '../resultFrame/resultViews';
