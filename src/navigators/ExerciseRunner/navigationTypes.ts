@@ -1,8 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { QuestionRecord } from './QuestionTypeScreen/questionPreparation';
 import type { ScreenProps } from '../RootStack/navigationTypes';
+import type { ExerciseScreenContract } from '../../components/exerciseKit/exerciseScreenContract';
 import type { UnknownRecord } from '../../services/replyReaders';
 import type { ResultDetailParam } from '../../services/resultDetail';
 
@@ -68,27 +68,9 @@ export interface RunnerScreenProps<R extends keyof ExerciseRunnerParamList> {
   route: RunnerRoute<R>;
 }
 
-// What every exercise screen is handed by the question-type screen.
-export interface ExerciseScreenProps {
-  // The prepared questions; for Grammar the session id instead (the screen loads its own).
-  questions: QuestionRecord[] | unknown;
-  // The question-type route itself: the exercise reads its parameters and replaces it.
-  navigation: RunnerNavigation;
-  route: RunnerRoute;
-  // The shared screen state; in the reading flow a copy whose plain keys carry the reading ones.
-  screenProps: ScreenProps;
-  // The assignment being done (the route parameter `assignment`).
-  assignment: UnknownRecord;
-  article: UnknownRecord | undefined;
-  // The attempt id, posted with every answer.
-  takeExamTime: string;
-  questionEntityName: string;
-  // Plays the right or the wrong sound.
-  onResult(isCorrect: boolean): void;
-  // The questions turned out unusable: the runner shows its data-error view.
-  onLoadDataError(): void;
-  // The four matching types: the assignment's question type.
-  matchingType?: string;
-  // Course flow, TOEIC: the reply's `totalQuestion`.
-  totalQuestion?: number;
-}
+// What every exercise screen is handed by the question-type screen, on the runner's routes.
+export type ExerciseScreenProps = ExerciseScreenContract<
+  RunnerNavigation,
+  RunnerRoute,
+  ScreenProps
+>;

@@ -1,4 +1,4 @@
-import type { ExerciseScreenProps } from '../../../navigators/ExerciseRunner/navigationTypes';
+import type { ExerciseScreenContract } from '../exerciseScreenContract';
 import { apiClient } from '../../../services/apiClients';
 import { getAnswerType } from '../../../services/answerKinds';
 import type { AnswerRecord } from '../../../services/answers/answerRecord';
@@ -7,7 +7,7 @@ import { isRecord, type UnknownRecord } from '../../../services/replyReaders';
 
 // What an exercise screen needs of its inputs to say whose answer it posts, and where.
 export type FrameInputs = Pick<
-  ExerciseScreenProps,
+  ExerciseScreenContract,
   'screenProps' | 'assignment' | 'takeExamTime' | 'questionEntityName'
 >;
 

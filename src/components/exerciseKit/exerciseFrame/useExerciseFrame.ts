@@ -7,7 +7,7 @@ import {
   sendReport,
   type ReportRecord,
 } from './exerciseRecords';
-import type { ExerciseScreenProps } from '../../../navigators/ExerciseRunner/navigationTypes';
+import type { ExerciseScreenContract } from '../exerciseScreenContract';
 import type { AnswerRecord } from '../../../services/answers/answerRecord';
 import {
   postAnswerToServer,
@@ -70,7 +70,7 @@ export function waitsForPost(waiting: PostWaiting, isLastQuestion: boolean): boo
 // the answer guard, the answer records and their posts, the report and the hand-over to the
 // total result after the last question.
 export function useExerciseFrame(
-  inputs: ExerciseScreenProps,
+  inputs: ExerciseScreenContract,
   typeName: string,
   services: FrameServices = DEFAULT_SERVICES,
 ): ExerciseFrame {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ExerciseScreenProps } from '../../../../navigators/ExerciseRunner/navigationTypes';
+import type { ExerciseScreenContract } from '../../exerciseScreenContract';
 import type { AnswerRecord } from '../../../../services/answers/answerRecord';
 import type { SpeechScoreResult } from '../../mediaController/MediaController';
 import { sentReports } from '../../../../../local-services/routes/reports';
@@ -42,7 +42,7 @@ function inputs(questionCount: number) {
     questionEntityName: 'Vocabulary',
     onResult: jest.fn(),
     onLoadDataError: jest.fn(),
-  } satisfies ExerciseScreenProps;
+  } satisfies ExerciseScreenContract;
   return { props, dispatch };
 }
 
