@@ -1,13 +1,13 @@
-import { lookUpWord } from '../../components/exerciseKit/dictionary/dictionaryLookups';
-import { uploadForScore } from '../../components/exerciseKit/mediaController/speechScoring';
-import { getQuestionsWithSessionId } from '../../navigators/ExerciseRunner/QuestionTypeScreen/questionPreparation';
-import { apiClient } from '../apiClients';
-import { HttpError } from '../httpClient';
+import { lookUpWord } from '../components/exerciseKit/dictionary/dictionaryLookups';
+import { uploadForScore } from '../components/exerciseKit/mediaController/speechScoring';
+import { getQuestionsWithSessionId } from '../navigators/ExerciseRunner/QuestionTypeScreen/questionPreparation';
+import { apiClient } from '../services/apiClients';
+import { HttpError } from '../services/httpClient';
 import {
   RequestTimeoutError,
   TIME_LIMITS_MS,
   timeLimitedFetch,
-} from '../../platform/timeLimitedFetch';
+} from '../platform/timeLimitedFetch';
 
 const realFetch = globalThis.fetch;
 let signals: AbortSignal[];
