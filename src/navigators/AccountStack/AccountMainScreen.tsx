@@ -14,7 +14,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';
-import { uploadAvatar } from '../AppDrawer/uploadAvatar';
+import { uploadAvatar } from '../../services/accounts/uploadAvatar';
 import { useScreenProps } from '../RootStack/ScreenPropsContext';
 
 type Props = StackScreenProps<AccountStackParamList, 'MainScreen'>;

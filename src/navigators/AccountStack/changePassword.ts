@@ -1,4 +1,4 @@
-import { passwordLengthFails } from '../../screens/RegisterScreen/registrationChecks';
+import { passwordLengthFails } from '../../services/accounts/registrationChecks';
 import { tolvi247Client } from '../../services/apiClients';
 import type { UserRecord } from '../../services/userRecord';
 import { jsonBody } from '../../services/jsonReply';

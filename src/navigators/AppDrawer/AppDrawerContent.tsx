@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import { DrawerPanel } from './DrawerPanel';
 import { avatarUri, drawerRows, drawerUserKind, schoolPlace } from './drawerRows';
-import { uploadAvatar } from './uploadAvatar';
+import { uploadAvatar } from '../../services/accounts/uploadAvatar';
 import { chooseImageSource } from '../../components/chooseImageSource';
 import { alerts } from '../../platform/alerts';
 import { pickImage } from '../../platform/imagePicker';

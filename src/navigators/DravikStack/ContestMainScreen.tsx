@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import type { DravikScreenProps } from './navigationTypes';
-import { completeUser } from '../../screens/LoginScreen/signIn';
+import { completeUser } from '../../services/accounts/signIn';
 import { subscribeAppState } from '../../platform/appState';
 import { now } from '../../platform/clock';
 import { openLink } from '../../platform/linkOpener';

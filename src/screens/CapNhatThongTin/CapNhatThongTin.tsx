@@ -34,7 +34,7 @@ import { alerts } from '../../platform/alerts';
 import { platformName } from '../../platform/platformName';
 import { palveroData } from '../../services/AppService';
 import { Colors } from '../../services/Colors';
-import { storeCredentials } from '../LoginScreen/signIn';
+import { storeCredentials } from '../../services/accounts/signIn';
 
 type Props = StackScreenProps<RootStackParamList, 'CapNhatThongTin'>;
 

@@ -14,7 +14,7 @@ import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
 import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../RegisterScreen/RegistrationForm';
-import { contestRegistrationCheck } from '../RegisterScreen/registrationChecks';
+import { contestRegistrationCheck } from '../../services/accounts/registrationChecks';
 import { REGISTRATION_FAILED } from '../RegisterScreen/registrationRequest';
 import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 

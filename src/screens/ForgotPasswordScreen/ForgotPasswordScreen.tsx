@@ -12,7 +12,7 @@ import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';
-import { getSiteReply } from '../VerifyCodeScreen/siteRequests';
+import { getSiteReply } from '../../services/accounts/siteRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 

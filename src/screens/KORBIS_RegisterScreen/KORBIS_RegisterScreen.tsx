@@ -13,14 +13,14 @@ import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 import { EMPTY_FORM, RegistrationForm } from '../RegisterScreen/RegistrationForm';
-import { registrationCheck } from '../RegisterScreen/registrationChecks';
+import { registrationCheck } from '../../services/accounts/registrationChecks';
 import {
   postRegistration,
   REGISTRATION_FAILED,
   showRegistrationAlert,
   type RegistrationModel,
 } from '../RegisterScreen/registrationRequest';
-import { getSiteReply } from '../VerifyCodeScreen/siteRequests';
+import { getSiteReply } from '../../services/accounts/siteRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'KORBIS_RegisterScreen'>;
 

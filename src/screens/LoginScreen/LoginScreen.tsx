@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, type TextInput } from 'react-native';
 
 import { LoginForm } from './LoginForm';
-import { readStoredCredentials, signIn, type SignInOutcome } from './signIn';
+import { readStoredCredentials, signIn, type SignInOutcome } from '../../services/accounts/signIn';
 import { alerts } from '../../platform/alerts';
 import { connectivity } from '../../platform/connectivity';
 import { openLink } from '../../platform/linkOpener';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EMPTY_FORM, RegistrationForm } from './RegistrationForm';
-import { registrationCheck } from './registrationChecks';
+import { registrationCheck } from '../../services/accounts/registrationChecks';
 import {
   postRegistration,
   REGISTRATION_FAILED,
@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../navigators/RootStack/navigationTy
 import { md5Hex } from '../../platform/md5';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
-import { storeSignedInUser } from '../LoginScreen/signIn';
+import { storeSignedInUser } from '../../services/accounts/signIn';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 
 type Props = StackScreenProps<RootStackParamList, 'RegisterScreen'>;

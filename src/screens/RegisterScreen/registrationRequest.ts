@@ -5,7 +5,7 @@ import type { UserRecord } from '../../services/userRecord';
 import { jsonBody } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
-import { completeUser } from '../LoginScreen/signIn';
+import { completeUser } from '../../services/accounts/signIn';
 
 export const REGISTRATION_FAILED = 'Đăng ký không thành công vui lòng thử lại sau';
 

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeBoxes } from './CodeBoxes';
-import { codeAccepted, getSiteReply } from './siteRequests';
+import { codeAccepted, getSiteReply } from '../../services/accounts/siteRequests';
 import { DotLoader } from '../../components/DotLoader';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialIcons } from '../../resources/icons/MaterialIcons';
@@ -19,7 +19,7 @@ import type { UserRecord } from '../../services/userRecord';
 import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
-import { signIn, storeCredentials, storeSignedInUser } from '../LoginScreen/signIn';
+import { signIn, storeCredentials, storeSignedInUser } from '../../services/accounts/signIn';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
 
 type Props = StackScreenProps<RootStackParamList, 'VerifyCodeScreen'>;

@@ -15,7 +15,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { probeParams, renderInRootStack } from '../../../testing/renderInRootStack';
 import { focusAfterChange, focusAfterKey } from '../CodeBoxes';
-import { codeAccepted } from '../siteRequests';
+import { codeAccepted } from '../../../services/accounts/siteRequests';
 import { VerifyCodeScreen } from '../VerifyCodeScreen';
 
 const fakeAlerts = alerts as FakeAlerts;

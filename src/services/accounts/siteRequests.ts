@@ -1,6 +1,6 @@
-import { appSettings } from '../../services/appSettings';
-import { readJsonResponse } from '../../services/jsonReply';
-import { memberOf } from '../../services/replyReaders';
+import { appSettings } from '../appSettings';
+import { readJsonResponse } from '../jsonReply';
+import { memberOf } from '../replyReaders';
 import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 // The school site's app API answers with `Status` and `Content`.

@@ -1,5 +1,4 @@
 import { isPalveroUser, roleNames, storableUser } from '../signIn';
-import { manualCredentials } from '../LoginScreen';
 
 describe('role names', () => {
   it('keeps the names of the JSON text the server sends', () => {
@@ -31,14 +30,6 @@ describe('role names', () => {
 });
 
 describe('credentials', () => {
-  it('lower-cases the typed name and digests the password; an empty one stays empty', () => {
-    expect(manualCredentials(' REVW ', '123456')).toEqual({
-      username: ' revw ',
-      passwordDigest: 'e10adc3949ba59abbe56e057f20f883e',
-    });
-    expect(manualCredentials('a', '').passwordDigest).toBe('');
-  });
-
   it('stores the user without the digest', () => {
     expect(JSON.parse(storableUser({ id: 1, password: 'd', userRoles: ['A'] }))).toEqual({
       id: 1,

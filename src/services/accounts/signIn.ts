@@ -1,13 +1,13 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { dynamicApiClient, tolvi247Client } from '../../services/apiClients';
-import { AppConstants } from '../../services/AppConstants';
-import { AppService } from '../../services/AppService';
-import type { UserRecord } from '../../services/userRecord';
-import { appSettings } from '../../services/appSettings';
+import { dynamicApiClient, tolvi247Client } from '../apiClients';
+import { AppConstants } from '../AppConstants';
+import { AppService } from '../AppService';
+import type { UserRecord } from '../userRecord';
+import { appSettings } from '../appSettings';
 import { logFailure } from '../../platform/log';
-import { CREDENTIAL_KEYS } from '../../services/logOut';
-import { isRecord } from '../../services/replyReaders';
+import { CREDENTIAL_KEYS } from '../logOut';
+import { isRecord } from '../replyReaders';
 
 export const ACTIVITY_LOG_PROCEDURE = '[KALMEX.PORTAL.OFFICE].[dbo].[p_ActivityLog_Insert]';
 const PALVERO_ROLE_PARTS = ['PALVERO-STUDENTS', 'PALVERO-TEACHERS'];

@@ -1,9 +1,9 @@
-import { tolvi247Client } from '../../services/apiClients';
-import type { UserRecord } from '../../services/userRecord';
-import { appSettings } from '../../services/appSettings';
-import { jsonBody, readJsonResponse } from '../../services/jsonReply';
+import { tolvi247Client } from '../apiClients';
+import type { UserRecord } from '../userRecord';
+import { appSettings } from '../appSettings';
+import { jsonBody, readJsonResponse } from '../jsonReply';
 import { logFailure } from '../../platform/log';
-import { memberOf } from '../../services/replyReaders';
+import { memberOf } from '../replyReaders';
 import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 export const UPDATE_AVATAR_URL = appSettings.MOBILE_API_HOST + '/mobile/tolvi247/api/updateavatar';
