@@ -13,9 +13,9 @@ import { Colors } from '../../services/Colors';
 import { readJsonResponse } from '../../services/jsonReply';
 import { logFailure } from '../../platform/log';
 import { memberOf } from '../../services/replyReaders';
-import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../RegisterScreen/RegistrationForm';
+import { EMPTY_FORM, fieldIcon, RegistrationForm } from '../accounts/RegistrationForm';
 import { contestRegistrationCheck } from '../../services/accounts/registrationChecks';
-import { REGISTRATION_FAILED } from '../RegisterScreen/registrationRequest';
+import { REGISTRATION_FAILED } from '../accounts/registrationRequest';
 import { timeLimitedFetch } from '../../platform/timeLimitedFetch';
 
 type Props = StackScreenProps<RootStackParamList, 'DRV_RegisterScreen'>;

@@ -12,14 +12,14 @@ import { appConfig } from '../../services/appConfig';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';
 import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
-import { EMPTY_FORM, RegistrationForm } from '../RegisterScreen/RegistrationForm';
+import { EMPTY_FORM, RegistrationForm } from '../accounts/RegistrationForm';
 import { registrationCheck } from '../../services/accounts/registrationChecks';
 import {
   postRegistration,
   REGISTRATION_FAILED,
   showRegistrationAlert,
   type RegistrationModel,
-} from '../RegisterScreen/registrationRequest';
+} from '../accounts/registrationRequest';
 import { getSiteReply } from '../../services/accounts/siteRequests';
 
 type Props = StackScreenProps<RootStackParamList, 'KORBIS_RegisterScreen'>;

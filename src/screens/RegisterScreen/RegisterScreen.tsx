@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { EMPTY_FORM, RegistrationForm } from './RegistrationForm';
+import { EMPTY_FORM, RegistrationForm } from '../accounts/RegistrationForm';
 import { registrationCheck } from '../../services/accounts/registrationChecks';
 import {
   postRegistration,
   REGISTRATION_FAILED,
   showRegistrationAlert,
-} from './registrationRequest';
+} from '../accounts/registrationRequest';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { md5Hex } from '../../platform/md5';
