@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { ProgramBar } from '../ProgramScreen/ProgramMenu';
-import type { ProgramMenuItem } from '../ProgramScreen/programMenuItems';
+import type { ProgramMenuItem } from '../../navigators/programMenuItems';
 
 export interface MenuListProps {
   items: readonly ProgramMenuItem[];

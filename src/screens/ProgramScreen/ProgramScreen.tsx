@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { ProgramMenu } from './ProgramMenu';
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from './programMenuItems';
+import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../navigators/programMenuItems';
 import { restoreLastProgram } from './restoreLastProgram';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -1,4 +1,4 @@
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from './programMenuItems';
+import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../navigators/programMenuItems';
 import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';
