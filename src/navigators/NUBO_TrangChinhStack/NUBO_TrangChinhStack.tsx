@@ -16,7 +16,7 @@ import type {
   TrangChinhParamList,
   TrangChinhStackRef,
 } from './navigationTypes';
-import { MenuScreen } from '../../screens/MenuScreen/MenuScreen';
+import { MenuScreen } from './MenuScreen/MenuScreen';
 import { AppService } from '../../services/AppService';
 import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
@@ -44,7 +44,7 @@ const loadDocSachStack = lazyScreen(() => import('../NUBO_Navigator/DocSachStack
 // Made once, outside the stack's render: a new one on each render would be a new screen
 // component and mount the test afresh, losing its state.
 const PlacementTestScreen = lazyScreen(
-  () => import('../../screens/PlacementTestScreen/PlacementTestScreen'),
+  () => import('./PlacementTestScreen/PlacementTestScreen'),
   'PlacementTestScreen',
 );
 

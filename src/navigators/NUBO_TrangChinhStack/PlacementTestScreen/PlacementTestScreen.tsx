@@ -16,26 +16,23 @@ import {
   readQuestion,
   readQuestionFile,
   rightAnswerCount,
-} from '../../components/contestExam/contestQuestion';
-import { ExamDataError } from '../../components/contestExam/ExamDataError';
-import { ExamQuestionCard } from '../../components/contestExam/ExamQuestionCard';
-import { examStyles } from '../../components/contestExam/examStyles';
-import { useExamEngine } from '../../components/contestExam/useExamEngine';
-import { OneShotSound } from '../../components/exerciseKit/sound/oneShotSound';
+} from '../../../components/contestExam/contestQuestion';
+import { ExamDataError } from '../../../components/contestExam/ExamDataError';
+import { ExamQuestionCard } from '../../../components/contestExam/ExamQuestionCard';
+import { examStyles } from '../../../components/contestExam/examStyles';
+import { useExamEngine } from '../../../components/contestExam/useExamEngine';
+import { OneShotSound } from '../../../components/exerciseKit/sound/oneShotSound';
 import {
   SoundButton,
   type SoundButtonHandle,
-} from '../../components/exerciseKit/sound/SoundButton';
-import { ProgressBar } from '../../components/ProgressBar/ProgressBar';
-import type {
-  TrangChinhParamList,
-  TrangChinhStackRef,
-} from '../../navigators/NUBO_TrangChinhStack/navigationTypes';
-import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
-import { alerts } from '../../platform/alerts';
-import { imageCache } from '../../platform/imageCache';
-import { AppService } from '../../services/AppService';
-import { Colors } from '../../services/Colors';
+} from '../../../components/exerciseKit/sound/SoundButton';
+import { ProgressBar } from '../../../components/ProgressBar/ProgressBar';
+import type { TrangChinhParamList, TrangChinhStackRef } from '../navigationTypes';
+import { useScreenProps } from '../../RootStack/ScreenPropsContext';
+import { alerts } from '../../../platform/alerts';
+import { imageCache } from '../../../platform/imageCache';
+import { AppService } from '../../../services/AppService';
+import { Colors } from '../../../services/Colors';
 
 type Props = StackScreenProps<TrangChinhParamList, 'PlacementTestStack'>;
 

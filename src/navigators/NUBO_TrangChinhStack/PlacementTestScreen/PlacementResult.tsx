@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { RippleTouchable } from '../../../components/RippleTouchable';
 import { placementStyles } from './placementStyles';
-import { Colors } from '../../services/Colors';
+import { Colors } from '../../../services/Colors';
 
 export interface PlacementResultProps {
   points: number;
@@ -16,7 +16,10 @@ export interface PlacementResultProps {
 export function PlacementResult(props: PlacementResultProps) {
   return (
     <ScrollView contentContainerStyle={styles.container} testID="placement-result">
-      <Image source={require('../../resources/images/placement/in-love.png')} style={styles.icon} />
+      <Image
+        source={require('../../../resources/images/placement/in-love.png')}
+        style={styles.icon}
+      />
       <Text style={styles.title}>CHÚC MỪNG BẠN ĐÃ HOÀN THÀNH BÀI KIỂM TRA</Text>
       <Text style={styles.line}>
         {'Điểm đạt được: '}

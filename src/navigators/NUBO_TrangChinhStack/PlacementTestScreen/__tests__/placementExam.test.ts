@@ -1,6 +1,6 @@
-import { useLocalServices } from '../../../testing/localServicesFetch';
-import { answerToSave } from '../../../testing/examAnswer';
-import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import { answerToSave } from '../../../../testing/examAnswer';
+import { recordFetch, type RecordingFetch } from '../../../../testing/recordingFetch';
 import { placementRules, readPlayLog } from '../placementExam';
 
 let fetches: RecordingFetch;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { RippleTouchable } from '../../../components/RippleTouchable';
 import { placementStyles } from './placementStyles';
-import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';
-import { Colors } from '../../services/Colors';
+import { MaterialCommunityIcons } from '../../../resources/icons/MaterialCommunityIcons';
+import { Colors } from '../../../services/Colors';
 
 const LINES = [
   'Bài kiểm tra bao gồm 25 câu hỏi trắc nghiệm khách quan',

@@ -1,8 +1,8 @@
-import type { ExamRules } from '../../components/contestExam/examEngine';
-import type { UserRecord } from '../../services/userRecord';
-import { AppService } from '../../services/AppService';
-import { AppConstants } from '../../services/AppConstants';
-import { isRecord, memberOf } from '../../services/replyReaders';
+import type { ExamRules } from '../../../components/contestExam/examEngine';
+import type { UserRecord } from '../../../services/userRecord';
+import { AppService } from '../../../services/AppService';
+import { AppConstants } from '../../../services/AppConstants';
+import { isRecord, memberOf } from '../../../services/replyReaders';
 
 const SUCCESS = AppConstants.apiResponse.status.SUCCESS;
 

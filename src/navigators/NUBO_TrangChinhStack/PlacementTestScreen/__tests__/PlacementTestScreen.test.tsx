@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import type { TrangChinhParamList } from '../../../navigators/NUBO_TrangChinhStack/navigationTypes';
-import { alerts } from '../../../platform/alerts';
-import type { FakeAlerts } from '../../../platform/alertsFake';
-import { AppService } from '../../../services/AppService';
-import { useLocalServices } from '../../../testing/localServicesFetch';
-import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
-import { renderInRootStack } from '../../../testing/renderInRootStack';
+import type { TrangChinhParamList } from '../../navigationTypes';
+import { alerts } from '../../../../platform/alerts';
+import type { FakeAlerts } from '../../../../platform/alertsFake';
+import { AppService } from '../../../../services/AppService';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import { recordFetch, type RecordingFetch } from '../../../../testing/recordingFetch';
+import { renderInRootStack } from '../../../../testing/renderInRootStack';
 import { PlacementTestScreen } from '../PlacementTestScreen';
 
 const fakeAlerts = alerts as FakeAlerts;

@@ -1,11 +1,11 @@
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../navigators/programMenuItems';
+import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../programMenuItems';
 
 // The course programme: offered on the menu only to a user who has courses; it switches the tab
 // navigator to the course tab.
 export const COURSE_MENU_ITEM: ProgramMenuItem = {
   id: 'khoa_hoc',
   title: 'Khoá học',
-  image: require('../../resources/images/programs/program_books.png'),
+  image: require('../../../resources/images/programs/program_books.png'),
   screenName: 'NUBO_KhoaHocStack',
   kidAdult: 'KID,ADULT',
 };

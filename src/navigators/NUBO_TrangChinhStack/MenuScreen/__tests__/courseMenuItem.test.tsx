@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NUBO_TabNavigator } from '../../../navigators/NUBO_TabNavigator/NUBO_TabNavigator';
-import type { TabNavigatorRef } from '../../../navigators/NUBO_TabNavigator/navigationTypes';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
-import { AppService } from '../../../services/AppService';
-import { useLocalServices } from '../../../testing/localServicesFetch';
-import { renderInRootStack } from '../../../testing/renderInRootStack';
+import { NUBO_TabNavigator } from '../../../NUBO_TabNavigator/NUBO_TabNavigator';
+import type { TabNavigatorRef } from '../../../NUBO_TabNavigator/navigationTypes';
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import type { FakeKeyValueStore } from '../../../../platform/keyValueStoreFake';
+import { AppService } from '../../../../services/AppService';
+import { useLocalServices } from '../../../../testing/localServicesFetch';
+import { renderInRootStack } from '../../../../testing/renderInRootStack';
 
 const COURSE = { courseId: 501, courseName: 'Tiếng Anh lớp 3', childCourses: '[]' };
 

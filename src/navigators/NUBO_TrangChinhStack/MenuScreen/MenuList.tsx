@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadingContainer } from '../../components/LoadingContainer';
-import { ProgramBar } from '../ProgramScreen/ProgramMenu';
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import { LoadingContainer } from '../../../components/LoadingContainer';
+import { ProgramBar } from '../../../screens/ProgramScreen/ProgramMenu';
+import type { ProgramMenuItem } from '../../programMenuItems';
 
 export interface MenuListProps {
   items: readonly ProgramMenuItem[];

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../services/Colors';
+import { Colors } from '../../../services/Colors';
 
 // The placement test's buttons: white bold text on the primary colour.
 export const placementStyles = StyleSheet.create({
