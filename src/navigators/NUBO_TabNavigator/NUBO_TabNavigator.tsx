@@ -17,7 +17,7 @@ import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityI
 import { MaterialIcons } from '../../resources/icons/MaterialIcons';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
-import type { ProgramMenuItem } from '../programMenuItems';
+import type { ProgramMenuItem } from '../programmes/programMenuItems';
 import { Colors } from '../../services/Colors';
 import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 
-import type { ProgramMenuItem } from '../programMenuItems';
+import type { ProgramMenuItem } from '../programmes/programMenuItems';
 import type { UserRecord } from '../../services/userRecord';
 
 // Parameters of the signed-in navigators opened from the root stack.

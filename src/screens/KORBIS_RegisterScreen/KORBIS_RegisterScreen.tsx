@@ -11,7 +11,7 @@ import { platformName } from '../../platform/platformName';
 import { appConfig } from '../../services/appConfig';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import type { ProgramMenuItem } from '../../navigators/programmes/programMenuItems';
 import { EMPTY_FORM, RegistrationForm } from '../accounts/RegistrationForm';
 import { registrationCheck } from '../../services/accounts/registrationChecks';
 import {

@@ -11,7 +11,7 @@ import { md5Hex } from '../../platform/md5';
 import { setStatusBarContent } from '../../platform/statusBar';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import type { ProgramMenuItem } from '../../navigators/programmes/programMenuItems';
 import { appConfig } from '../../services/appConfig';
 import { AppService } from '../../services/AppService';
 import { appSettings } from '../../services/appSettings';

@@ -1,8 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { ProgramMenu } from './ProgramMenu';
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../navigators/programMenuItems';
+import { ProgramMenu } from '../../navigators/programmes/ProgramMenu';
+import {
+  PROGRAM_MENU_ITEMS,
+  type ProgramMenuItem,
+} from '../../navigators/programmes/programMenuItems';
 import { restoreLastProgram } from './restoreLastProgram';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -1,4 +1,7 @@
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../navigators/programMenuItems';
+import {
+  PROGRAM_MENU_ITEMS,
+  type ProgramMenuItem,
+} from '../../navigators/programmes/programMenuItems';
 import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
 import { AppConstants } from '../../services/AppConstants';
 import { logFailure } from '../../platform/log';

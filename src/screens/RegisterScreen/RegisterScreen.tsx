@@ -15,7 +15,7 @@ import { md5Hex } from '../../platform/md5';
 import { AppConstants } from '../../services/AppConstants';
 import { AppService } from '../../services/AppService';
 import { storeSignedInUser } from '../../services/accounts/signIn';
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import type { ProgramMenuItem } from '../../navigators/programmes/programMenuItems';
 
 type Props = StackScreenProps<RootStackParamList, 'RegisterScreen'>;
 

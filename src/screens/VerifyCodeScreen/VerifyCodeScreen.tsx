@@ -20,7 +20,7 @@ import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';
 import { isRecord } from '../../services/replyReaders';
 import { signIn, storeCredentials, storeSignedInUser } from '../../services/accounts/signIn';
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import type { ProgramMenuItem } from '../../navigators/programmes/programMenuItems';
 
 type Props = StackScreenProps<RootStackParamList, 'VerifyCodeScreen'>;
 

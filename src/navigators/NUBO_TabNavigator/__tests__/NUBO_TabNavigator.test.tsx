@@ -7,7 +7,7 @@ import type { FakeAlerts } from '../../../platform/alertsFake';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import * as statusBar from '../../../platform/statusBar';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
-import { PROGRAM_MENU_ITEMS } from '../../programMenuItems';
+import { PROGRAM_MENU_ITEMS } from '../../programmes/programMenuItems';
 import { AppService } from '../../../services/AppService';
 import type { UserRecord } from '../../../services/userRecord';
 import { useLocalServices } from '../../../testing/localServicesFetch';

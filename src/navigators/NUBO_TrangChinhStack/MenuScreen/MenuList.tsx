@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingContainer } from '../../../components/LoadingContainer';
-import { ProgramBar } from '../../../screens/ProgramScreen/ProgramMenu';
-import type { ProgramMenuItem } from '../../programMenuItems';
+import { ProgramBar } from '../../programmes/ProgramMenu';
+import type { ProgramMenuItem } from '../../programmes/programMenuItems';
 
 export interface MenuListProps {
   items: readonly ProgramMenuItem[];

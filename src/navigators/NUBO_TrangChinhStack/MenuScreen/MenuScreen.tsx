@@ -12,7 +12,7 @@ import { alerts } from '../../../platform/alerts';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { platformName } from '../../../platform/platformName';
 import { setStatusBarContent } from '../../../platform/statusBar';
-import type { ProgramMenuItem } from '../../programMenuItems';
+import type { ProgramMenuItem } from '../../programmes/programMenuItems';
 import { AppConstants } from '../../../services/AppConstants';
 import { AppService } from '../../../services/AppService';
 import { logFailure } from '../../../platform/log';

@@ -1,4 +1,4 @@
-import type { ProgramMenuItem } from '../../programMenuItems';
+import type { ProgramMenuItem } from '../../programmes/programMenuItems';
 
 // The reading contest, offered on the menu to contest users only (after the five programmes);
 // the menu opens it by its route name like any other item.

@@ -1,4 +1,4 @@
-import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../programMenuItems';
+import { PROGRAM_MENU_ITEMS, type ProgramMenuItem } from '../../programmes/programMenuItems';
 
 // The course programme: offered on the menu only to a user who has courses; it switches the tab
 // navigator to the course tab.

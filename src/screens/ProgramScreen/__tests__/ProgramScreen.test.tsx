@@ -7,7 +7,7 @@ import { RootStack } from '../../../navigators/RootStack/RootStack';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../../platform/keyValueStoreFake';
 import { AppService } from '../../../services/AppService';
-import { PROGRAM_MENU_ITEMS } from '../../../navigators/programMenuItems';
+import { PROGRAM_MENU_ITEMS } from '../../../navigators/programmes/programMenuItems';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,5 +1,5 @@
 import { createFakeKeyValueStore } from '../../../platform/keyValueStoreFake';
-import { PROGRAM_MENU_ITEMS } from '../../../navigators/programMenuItems';
+import { PROGRAM_MENU_ITEMS } from '../../../navigators/programmes/programMenuItems';
 import { restoreLastProgram } from '../restoreLastProgram';
 
 const docSach = PROGRAM_MENU_ITEMS[1];

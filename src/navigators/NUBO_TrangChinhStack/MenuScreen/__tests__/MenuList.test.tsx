@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PROGRAM_MENU_ITEMS } from '../../../programMenuItems';
+import { PROGRAM_MENU_ITEMS } from '../../../programmes/programMenuItems';
 import { MenuList } from '../MenuList';
 
 test('the menu keeps a gap of 8 between its bars and none of their own', () => {

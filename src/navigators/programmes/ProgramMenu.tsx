@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ProgramMenuItem } from '../../navigators/programMenuItems';
+import type { ProgramMenuItem } from './programMenuItems';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { Colors } from '../../services/Colors';
