@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DotLoader } from '../../../../components/DotLoader';
+import { useDrawnOnce } from '../../../../components/useDrawnOnce';
 import { ExerciseHeader } from '../../../../components/exerciseKit/exerciseFrame/ExerciseHeader';
 import { useExerciseFrame } from '../../../../components/exerciseKit/exerciseFrame/useExerciseFrame';
 import { useSpokenAnswers } from '../../../../components/exerciseKit/exerciseFrame/useSpokenAnswers';
@@ -81,11 +82,7 @@ function SpeakOutScreen(props: ExerciseScreenProps & { vocabulary: boolean }) {
   );
   const name = vocabulary ? 'SpeakOut_Vocabularies' : 'SpeakOut_Structures';
   // The dot loader stands alone until the screen has been drawn once.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const drawn = useDrawnOnce();
 
   if (!drawn) {
     return (

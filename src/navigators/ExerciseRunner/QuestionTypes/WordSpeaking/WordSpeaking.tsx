@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DotLoader } from '../../../../components/DotLoader';
 import { ExerciseHeader } from '../../../../components/exerciseKit/exerciseFrame/ExerciseHeader';
 import {
   useExerciseFrame,
@@ -11,6 +12,7 @@ import {
   MediaController,
   type MediaControllerHandle,
 } from '../../../../components/exerciseKit/mediaController/MediaController';
+import { useDrawnOnce } from '../../../../components/useDrawnOnce';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
 import { logFailure } from '../../../../platform/log';
@@ -93,6 +95,9 @@ function WordSpeakingScreen(props: WordSpeakingProps) {
   const { question } = frame;
   const { setCanPlaySound, canPlaySound } = spoken;
   const hasSpeaker = settings.speaker !== 'none';
+  // The dot loader stands alone until the screen has been drawn once; the course screen of the
+  // pictures alone shows its content at once.
+  const drawn = useDrawnOnce() || (variant === 'course' && type === 'SayTheWordsImage');
 
   // The course screen of the repeated words keeps its speaker usable when the model sound
   // cannot be loaded.
@@ -172,6 +177,14 @@ function WordSpeakingScreen(props: WordSpeakingProps) {
     prompt = <View style={styles.picturePanel}>{picture}</View>;
   }
 
+  if (!drawn) {
+    return (
+      <View style={[styles.container, styles.loading]} testID="word-speaking-loading">
+        <DotLoader />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.container} testID={'word-speaking-' + type}>
       <ExerciseHeader {...frame.header} />
@@ -232,6 +245,7 @@ export const SayTheWordsImageKhoaHoc = screenOf('SayTheWordsImage', 'course');
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   prompt: { alignItems: 'center', padding: 16 },
   picture: { width: 280, height: 230, marginVertical: 12 },
   picturePanel: { backgroundColor: '#f1f3f5', borderRadius: 8, padding: 8 },

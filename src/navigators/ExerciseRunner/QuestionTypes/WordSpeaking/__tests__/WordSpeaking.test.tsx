@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MediaController } from '../../../../../components/exerciseKit/mediaController/MediaController';
 import { useLocalServices } from '../../../../../testing/localServicesFetch';
 import {
   exerciseProps,
@@ -14,9 +15,12 @@ import {
   RepeatTheWords,
   RepeatTheWordsKhoaHoc,
   SayTheWordsImage,
+  SayTheWordsImageKhoaHoc,
   SayTheWordsText,
+  SayTheWordsTextKhoaHoc,
   SpeakCorrectEnglishFromVietnamese,
 } from '../WordSpeaking';
+import { DotLoader } from '../../../../../components/DotLoader';
 
 const word = (id: number, text: string, answers: object[] = []) => ({
   id,
@@ -67,6 +71,26 @@ describe('word-speaking screens', () => {
     });
     expect(screen.queryByTestId('word-speaking-speaker') !== null).toBe(speaker);
     expect(typeof recorder().onRecord === 'function').toBe(speaker);
+  });
+
+  test.each([
+    // screen, the dot loader alone before the first draw
+    ['SpeakCorrectEnglishFromVietnamese', SpeakCorrectEnglishFromVietnamese, true],
+    ['RepeatTheWords', RepeatTheWords, true],
+    ['LookWordAndImageThenListenAndRepeat', LookWordAndImageThenListenAndRepeat, true],
+    ['SayTheWordsText', SayTheWordsText, true],
+    ['SayTheWordsImage', SayTheWordsImage, true],
+    ['course SayTheWordsText', SayTheWordsTextKhoaHoc, true],
+    ['course SayTheWordsImage', SayTheWordsImageKhoaHoc, false],
+  ])('%s: the dot loader before the first draw', async (_type, Screen, loadsFirst) => {
+    render(<Screen {...props(twoWords())} />);
+    // Neither the prompt nor the recorder stands beside the loader.
+    expect(screen.queryAllByTestId('word-speaking-loading')).toHaveLength(loadsFirst ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(DotLoader)).toHaveLength(loadsFirst ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(MediaController)).toHaveLength(loadsFirst ? 0 : 1);
+    await settle();
+    expect(screen.queryByTestId('word-speaking-loading')).toBeNull();
+    expect(recorder().text).toBe('mother');
   });
 
   test.each([1, 4])('the Vietnamese prompt lists the %i candidates it is given', async (count) => {
