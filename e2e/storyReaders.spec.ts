@@ -61,7 +61,14 @@ test('two players read the conversation of the last book, the lines swapped on t
     await record(page, 'conversation-record-player_2');
     await expect(page.getByTestId('conversation-score-player_2')).toHaveText(/^\d+%$/);
     await page.waitForTimeout(1100);
+    const next = await page.getByTestId('conversation-next-question').boundingBox();
     await page.getByTestId('conversation-next-question').click();
+    // Once the sliding cover reaches the button's place, a tap there lands on the cover.
+    const hit = `document.elementFromPoint(${next!.x + next!.width / 2}, ${next!.y + next!.height / 2})
+      ?.closest('[data-testid]')?.getAttribute('data-testid')`;
+    await expect
+      .poll(() => page.evaluate(hit), { timeout: 900, intervals: [25] })
+      .toBe('conversation-cover-shown');
   }
   await expect(page.getByTestId('result-row-1')).toBeVisible();
   // Both players' readings of both dialogues were scored.

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -65,6 +65,15 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
   const [recording, setRecording] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const [cover] = useState(() => new Animated.Value(0));
+  // From the start of its slide until it is put back, the cover takes every touch.
+  const [covering, setCovering] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const recorder = useRef<MediaControllerHandle>(null);
   const isRecording = useRef(false);
   const isPressRecord = useRef(false);
@@ -182,9 +191,11 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
   const nextQuestion = useCallback(() => {
     if (isPlayingAnimation.current) return;
     isPlayingAnimation.current = true;
+    setCovering(true);
     Animated.timing(cover, { toValue: 1, duration: 1000, useNativeDriver: false }).start(() => {
       void nextStep().finally(() => {
         cover.setValue(0);
+        if (alive.current) setCovering(false);
         // The turn back to Player 1 may still run: it clears the mark when it ends.
         if (!turning.current) isPlayingAnimation.current = false;
       });
@@ -318,7 +329,8 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
         </View>
       )}
       <Animated.View
-        pointerEvents="none"
+        pointerEvents={covering ? 'auto' : 'none'}
+        testID={covering ? 'conversation-cover-shown' : 'conversation-cover'}
         style={[
           styles.cover,
           {

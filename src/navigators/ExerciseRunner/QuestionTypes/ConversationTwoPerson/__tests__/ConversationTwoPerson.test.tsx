@@ -53,8 +53,9 @@ const recorder = () => screen.UNSAFE_getByType(MediaController).props;
 const line = (player: string) =>
   screen.getByTestId('conversation-line-' + player).props.children as string;
 
-// Both players read the dialogue on screen; each recording is scored with the line it read.
-async function readDialogue(scores: [number, number]) {
+// Both players read the dialogue on screen, each recording scored with the line it read, until
+// both results stand side by side; gives what each upload carried.
+async function bothScored(scores: [number, number]) {
   const uploads: { text: string; questionId: unknown }[] = [];
   uploads.push({ text: recorder().text, questionId: recorder().recordParams.question.id });
   await act(async () => recorder().onResult(heard(scores[0], recorder().text)));
@@ -63,6 +64,12 @@ async function readDialogue(scores: [number, number]) {
   uploads.push({ text: recorder().text, questionId: recorder().recordParams.question.id });
   await act(async () => recorder().onResult(heard(scores[1], recorder().text)));
   await wait(1100);
+  return uploads;
+}
+
+// The same, then on to the next dialogue.
+async function readDialogue(scores: [number, number]) {
+  const uploads = await bothScored(scores);
   fireEvent.press(screen.getByTestId('conversation-next-question'));
   // The cover's slide, then the turn back to Player 1.
   await wait(2600);
@@ -125,16 +132,40 @@ describe('two-player conversation', () => {
     expect(services.state.data.answers).toHaveLength(1);
   });
 
+  it('the cover takes the touches from the start of its slide until it is put back', async () => {
+    const services = useLocalServices();
+    const { dispatch } = renderConversation([
+      dialogue(1, ['A b.', 'C d.'], true),
+      dialogue(2, ['E f.', 'G h.'], true),
+    ]);
+    const cover = () => screen.getByTestId(/^conversation-cover/).props;
+    expect(cover()).toMatchObject({ testID: 'conversation-cover', pointerEvents: 'none' });
+    await bothScored([50, 70]);
+    fireEvent.press(screen.getByTestId('conversation-next-question'));
+    expect(cover()).toMatchObject({ testID: 'conversation-cover-shown', pointerEvents: 'auto' });
+    await wait(1300);
+    // Put back once the next dialogue shows: its microphone can be reached.
+    expect(line('player_1')).toBe('E f.');
+    expect(cover().pointerEvents).toBe('none');
+
+    // After the last dialogue the cover stands while the answer is posted.
+    services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 800, times: 1 });
+    await wait(1000);
+    await bothScored([60, 80]);
+    fireEvent.press(screen.getByTestId('conversation-next-question'));
+    await wait(1300);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(cover().pointerEvents).toBe('auto');
+    await wait(800);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+  });
+
   it('turns back to Player 1 over a second once the next dialogue shows', async () => {
     useLocalServices();
     renderConversation([dialogue(1, ['A b.', 'C d.'], true), dialogue(2, ['E f.', 'G h.'], true)]);
     const opacity = (player: string) =>
       Number(StyleSheet.flatten(screen.getByTestId('conversation-' + player).props.style).opacity);
-    await act(async () => recorder().onResult(heard(50, 'A b.')));
-    fireEvent.press(screen.getByTestId('conversation-next-player'));
-    await wait(1100);
-    await act(async () => recorder().onResult(heard(70, 'C d.')));
-    await wait(1100);
+    await bothScored([50, 70]);
     fireEvent.press(screen.getByTestId('conversation-next-question'));
     // The cover slides for a second; then the panels move back while the new dialogue shows.
     await wait(1300);
