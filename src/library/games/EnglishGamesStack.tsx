@@ -13,7 +13,7 @@ import { BOOK_ROUTE_NAMES, storyBookRoutes } from '../storyBooks/storyBookRoutes
 const Stack = createStackNavigator<EnglishGamesParamList>();
 // Made once: a loader made during a render would be a new screen type and mount the screen afresh.
 const loadGamesMenuScreen = lazyScreen(() => import('./GamesMenuScreen'), 'GamesMenuScreen');
-const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadWebScreen = lazyScreen(() => import('../../navigators/WebScreen/WebScreen'), 'WebScreen');
 
 // The tab bar stays away while the learner is among the story books.
 export function gamesTabBarVisible(topRoute: string): boolean {

@@ -1,10 +1,6 @@
 import React, { useEffect } from 'react';
 
-import {
-  WebScreen,
-  type WebScreenNavigation,
-  type WebScreenParams,
-} from '../../screens/WebScreen/WebScreen';
+import { WebScreen, type WebScreenNavigation, type WebScreenParams } from '../WebScreen/WebScreen';
 
 export interface GamePageScreenProps {
   navigation: WebScreenNavigation;

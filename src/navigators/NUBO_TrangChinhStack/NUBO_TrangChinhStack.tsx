@@ -36,7 +36,7 @@ const loadQRNStack = lazyScreen(() => import('../QRNStack/QRNStack'), 'QRNStack'
 // Made once: a getComponent made while rendering gives a new screen type each render, which
 // would mount the screen afresh (a new web view loading again) whenever the stack renders.
 const loadGamePage = lazyScreen(() => import('./GamePageScreen'), 'GamePageScreen');
-const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadWebScreen = lazyScreen(() => import('../WebScreen/WebScreen'), 'WebScreen');
 
 // Made once, outside render: a loader made on each render would remount the stack each time.
 const loadDocSachStack = lazyScreen(() => import('../NUBO_Navigator/DocSachStack'), 'DocSachStack');

@@ -40,7 +40,7 @@ const loadAssignmentScreen = lazyScreen(
   () => import('./AssignmentScreen/ContestAssignmentScreen'),
   'ContestAssignmentScreen',
 );
-const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadWebScreen = lazyScreen(() => import('../WebScreen/WebScreen'), 'WebScreen');
 const loadBangThongKe = lazyScreen(() => import('./BangThongKe/BangThongKe'), 'BangThongKe');
 
 const RESULT_ROUTES = resultRoutes(PalveroResultScreen);

@@ -94,7 +94,7 @@ const loadPalveroNavigator = lazyScreen(
 
 // Made once: a getComponent made while rendering gives a new screen type each render, which
 // would mount the screen afresh whenever the stack renders again.
-const loadWebScreen = lazyScreen(() => import('../../screens/WebScreen/WebScreen'), 'WebScreen');
+const loadWebScreen = lazyScreen(() => import('../WebScreen/WebScreen'), 'WebScreen');
 const loadAppUpdateScreen = lazyScreen(
   () => import('../../screens/AppUpdateScreen/AppUpdateScreen'),
   'AppUpdateScreen',

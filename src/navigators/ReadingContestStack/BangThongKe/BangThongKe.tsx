@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContestBanner } from '../../../components/ContestBanner/ContestBanner';
-import { WebScreen } from '../../../screens/WebScreen/WebScreen';
+import { WebScreen } from '../../WebScreen/WebScreen';
 import { Colors } from '../../../services/Colors';
 import { isSchoolSitePage } from '../../../services/webPages';
 import type { ReadingContestParamList } from '../navigationTypes';

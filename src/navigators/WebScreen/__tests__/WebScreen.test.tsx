@@ -11,7 +11,7 @@ import {
   resetFakeWebView,
 } from '../../../platform/webViewFake';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
-import { GamePageScreen } from '../../../navigators/NUBO_TrangChinhStack/GamePageScreen';
+import { GamePageScreen } from '../../NUBO_TrangChinhStack/GamePageScreen';
 import { WebScreen } from '../WebScreen';
 
 const fakeAlerts = alerts as FakeAlerts;
