@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useLocalServices } from '../../../testing/localServicesFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { AssignmentScreen as ReadingAssignmentScreen } from '../../NUBO_Navigator/NUBO_DocSachScreens/AssignmentScreen/AssignmentScreen';
-import { AssignmentScreen as CourseAssignmentScreen } from '../screens/AssignmentScreen';
+import { AssignmentScreen as CourseAssignmentScreen } from '../../NUBO_KhoaHocStack/screens/AssignmentScreen';
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) {
