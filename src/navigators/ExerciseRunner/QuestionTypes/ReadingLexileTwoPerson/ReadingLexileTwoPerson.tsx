@@ -18,7 +18,6 @@ import {
   emptyTurn,
   freshSentences,
   isAlone,
-  modeFlagOf,
   readerKey,
   resumableAttempt,
   starTally,
@@ -26,6 +25,7 @@ import {
   takeReading,
   type ActivePlayer,
   type ContinueData,
+  type ModeFlag,
   type ReaderKey,
   type StarTally,
   type StorySentence,
@@ -64,6 +64,7 @@ import {
   LEAVE_TITLE,
 } from '../../QuestionTypeScreen/runnerHeader';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
+import type { RecordType } from '../../../../components/exerciseKit/mediaController/speechScoring';
 
 export const STORY_TITLE = 'Câu chuyện';
 export const NOTE_TITLE = 'Chú thích chấm điểm';
@@ -72,7 +73,7 @@ const PAUSE_PAGE_SCRIPT =
   "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
   'window.scrollTo(0, 0); true;';
 
-const READING_INTRO = [
+const MODE_INTRO = [
   '1 - Hãy lắng nghe bài đọc mẫu.',
   '2 - Lần lượt nhắc lại từng câu.',
   '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc với bố mẹ của mình.',
@@ -82,6 +83,61 @@ const TEAM_INTRO = [
   '2 - Hai đội lần lượt nhắc lại từng câu, đội nào có điểm cao hơn sẽ dành được 1 sao.',
   '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc ba mẹ của mình.',
 ];
+
+// What sets the three variants of the story apart; everything else is shared.
+export interface TwoReaderStorySettings {
+  // Who decides that one reader reads every sentence: the mode buttons of the story panel (which
+  // show in place of its "Tiếp tục" button), the signed-in user's teacher role, or nobody.
+  aloneBy: 'modeButtons' | 'teacherRole' | 'never';
+  // The flag of the posted choice that marks reading alone.
+  modeFlag: ModeFlag;
+  // The story panel's lines above the page.
+  introLines: readonly string[];
+  // The scoring service the recordings go to; the recorder's default when undefined.
+  recordType: RecordType | undefined;
+  // Both readers' playback and the model sound stop before a recording and before the slide.
+  stopsSoundsFirst: boolean;
+  // The countdown shows 15 seconds as a recording starts, before the recorder counts.
+  presetsCountdown: boolean;
+  // The back key asks before leaving the reading view too (else it leaves at once there).
+  asksBeforeLeavingReading: boolean;
+  // The sentence's picture: the window's width, or a fixed centred box.
+  picture: { width: number | 'window'; height: number };
+}
+
+export const TWO_READER_STORY_SETTINGS: Record<RunnerFlow, TwoReaderStorySettings> = {
+  reading: {
+    aloneBy: 'modeButtons',
+    modeFlag: 'isPalveroTeacher',
+    introLines: MODE_INTRO,
+    recordType: 'KHO_TRUYEN_TIENG_ANH',
+    stopsSoundsFirst: true,
+    presetsCountdown: true,
+    asksBeforeLeavingReading: true,
+    picture: { width: 'window', height: 200 },
+  },
+  course: {
+    aloneBy: 'never',
+    modeFlag: 'isPalveroTeacher',
+    introLines: TEAM_INTRO,
+    recordType: undefined,
+    stopsSoundsFirst: false,
+    presetsCountdown: true,
+    asksBeforeLeavingReading: false,
+    picture: { width: 250, height: 150 },
+  },
+  contest: {
+    aloneBy: 'teacherRole',
+    modeFlag: 'isTeacher',
+    introLines: TEAM_INTRO,
+    recordType: undefined,
+    stopsSoundsFirst: false,
+    presetsCountdown: false,
+    asksBeforeLeavingReading: false,
+    picture: { width: 250, height: 180 },
+  },
+};
+
 // The story page of an article on the school site.
 export function storyPageUrl(articleId: unknown): string {
   return (
@@ -103,6 +159,13 @@ function isTeacher(user: unknown): boolean {
   return Array.isArray(roles) && roles.includes(TEACHER_ROLE);
 }
 
+// Whether one reader reads the sentence now: as the mode buttons chose, or as the role says (the
+// contest tests the role afresh each time).
+function readsAlone(settings: TwoReaderStorySettings, user: unknown, chosen: boolean): boolean {
+  if (settings.aloneBy === 'teacherRole') return isTeacher(user);
+  return settings.aloneBy === 'modeButtons' && chosen;
+}
+
 type Loading = Record<ReaderKey, boolean>;
 const NOT_LOADING: Loading = { player_1: false, player_2: false };
 
@@ -113,10 +176,9 @@ const NOT_LOADING: Loading = { player_1: false, player_2: false };
 // can be resumed where it was left.
 function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow }) {
   const { flow, navigation, route, screenProps, assignment, article } = props;
-  const flag = modeFlagOf(flow);
+  const settings = TWO_READER_STORY_SETTINGS[flow];
+  const flag = settings.modeFlag;
   const continueKey = FLOW_KEYS[flow].continueData;
-  const hasModeChoice = flow === 'reading';
-  const teacher = flow === 'contest' && isTeacher(screenProps.user);
   const { width } = useWindowDimensions();
 
   // Where the attempt starts: the held one when the story was opened to resume it.
@@ -131,11 +193,10 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
       ? screenProps.continueData.canContinue === true
       : false;
     if (held) {
-      const alone =
-        flow === 'course' ? false : flow === 'contest' ? teacher : isAlone(held.results, flag);
+      const alone = readsAlone(settings, screenProps.user, isAlone(held.results, flag));
       return { ...held, results: { ...held.results, [flag]: alone }, resumed: true, alone };
     }
-    const alone = flow === 'contest' ? teacher : false;
+    const alone = readsAlone(settings, screenProps.user, false);
     const questions = freshSentences(props.questions);
     return {
       results: emptyTurn(flag, alone),
@@ -330,15 +391,14 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
           return true;
         }
         const isDefault = defaultTitle.current;
-        // The course and contest stories leave at once while reading.
-        if (flow !== 'reading' && isDefault) return false;
+        if (!settings.asksBeforeLeavingReading && isDefault) return false;
         alerts.show(LEAVE_TITLE, isDefault ? LEAVE_QUESTION : LEAVE_STORY_QUESTION, [
           { text: 'Không', style: 'cancel' },
           { text: 'Có', onPress: () => navigation.goBack() },
         ]);
         return true;
       }),
-    [flow, navigation],
+    [navigation, settings],
   );
 
   // The attempt is kept whenever the screen closes, whatever the way.
@@ -358,7 +418,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     if (isPressRecord.current) return;
     isPressRecord.current = true;
     try {
-      if (flow === 'reading') await stopSounds();
+      if (settings.stopsSoundsFirst) await stopSounds();
       const reader = readerKey(live.current.activePlayer);
       if (!isRecording.current) {
         isRecording.current = true;
@@ -366,7 +426,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         await mc.current?.controlCommand('RECORD');
         // A recording that could not start has already been put back to idle.
         if (isRecording.current && alive.current) {
-          if (flow !== 'contest') setRecordTimeCount(15);
+          if (settings.presetsCountdown) setRecordTimeCount(15);
           setCanPlaySound(false);
         }
       } else {
@@ -378,7 +438,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     } finally {
       isPressRecord.current = false;
     }
-  }, [flow, stopSounds]);
+  }, [settings, stopSounds]);
 
   const onRecordingEnd = useCallback((failed: boolean) => {
     isRecording.current = false;
@@ -401,8 +461,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     (reading: SpeechScoreResult) => {
       const { results: turn, sentences: list, questionIndex: index } = live.current;
       const player = live.current.activePlayer;
-      // The contest follows the reader's role on every reading.
-      const readAlone = flow === 'contest' ? isTeacher(screenProps.user) : live.current.alone;
+      const readAlone = readsAlone(settings, screenProps.user, live.current.alone);
       const taken = takeReading(turn, list[index], player, reading, flag, readAlone);
       const nextList = list.map((sentence, position) =>
         position === index ? taken.sentence : sentence,
@@ -424,7 +483,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
       }
     },
-    [flag, flow, screenProps.user],
+    [flag, screenProps.user, settings],
   );
 
   const onPressImage = useCallback(() => {
@@ -448,7 +507,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         QuestionTypeName.ReadingLexileTwoPerson,
         studentChoiceOf(turn, flag),
       );
-      const fresh = emptyTurn(flag, flow === 'contest' ? isTeacher(screenProps.user) : readAlone);
+      const fresh = emptyTurn(flag, readsAlone(settings, screenProps.user, readAlone));
       setActivePlayer(0);
       setRecordTimeCount(-1);
       setResults(fresh);
@@ -472,13 +531,13 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     } finally {
       isPressedNext.current = false;
     }
-  }, [assignment, flag, flow, navigation, props.questionEntityName, screenProps, takeExamTime]);
+  }, [assignment, flag, navigation, props.questionEntityName, screenProps, settings, takeExamTime]);
 
   const playNextQuestionAnimation = useCallback(() => {
     if (isPlayingAnimation.current) return;
     isPlayingAnimation.current = true;
     setCovering(true);
-    if (flow === 'reading') void stopSounds();
+    if (settings.stopsSoundsFirst) void stopSounds();
     Animated.timing(cover, { toValue: 1, duration: 500, useNativeDriver: false }).start(() => {
       void nextQuestion().finally(() => {
         cover.setValue(0);
@@ -486,7 +545,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         if (alive.current) setCovering(false);
       });
     });
-  }, [cover, flow, nextQuestion, stopSounds]);
+  }, [cover, nextQuestion, settings, stopSounds]);
 
   const soundOff = useCallback(() => {
     if (!isRecording.current) setCanPlaySound(false);
@@ -496,13 +555,15 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   }, []);
 
   const shownReaders: ReaderKey[] = alone ? ['player_1'] : ['player_1', 'player_2'];
+  const { picture } = settings;
   const pictureStyle =
-    flow === 'reading'
-      ? { width: width, height: 200 }
-      : { width: 250, height: flow === 'course' ? 150 : 180, alignSelf: 'center' as const };
-  const intro = flow === 'reading' ? READING_INTRO : TEAM_INTRO;
-  // The reading story's intro lines stand before the first choice of a mode only.
-  const showIntro = flow === 'reading' ? !alone && !modeChosen : !teacher;
+    picture.width === 'window'
+      ? { width: width, height: picture.height }
+      : { width: picture.width, height: picture.height, alignSelf: 'center' as const };
+  const hasModeChoice = settings.aloneBy === 'modeButtons';
+  // The intro lines stand for two readers only, and before the first choice of a mode.
+  const showIntro =
+    !readsAlone(settings, screenProps.user, alone) && !(hasModeChoice && modeChosen);
 
   function readerRow(reader: ReaderKey, index: number) {
     return (
@@ -595,7 +656,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
             takeExamTime,
             user: isRecord(screenProps.user) ? screenProps.user : null,
           }}
-          recordType={flow === 'reading' ? 'KHO_TRUYEN_TIENG_ANH' : undefined}
+          recordType={settings.recordType}
           showResultEnabled={false}
           playSoundEnabled={false}
           buttonTextEnabled={false}
@@ -687,7 +748,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
       {/* The story page is made once and only hidden, so reopening it needs no reload. */}
       <View style={modalVisible ? styles.panel : styles.hidden} testID="story-panel">
         {showIntro
-          ? intro.map((line) => (
+          ? settings.introLines.map((line) => (
               <Text key={line} style={styles.introLine}>
                 {line}
               </Text>

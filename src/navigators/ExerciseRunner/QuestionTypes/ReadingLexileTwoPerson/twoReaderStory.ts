@@ -1,6 +1,5 @@
 import type { SpeechScoreResult } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
-import type { RunnerFlow } from '../../flowKeys';
 
 // The story read aloud sentence by sentence: by one reader ("Tự đọc"), or by a kid and the
 // parents in turn, the better reading of a sentence winning its reader a star.
@@ -40,12 +39,8 @@ export interface StarTally {
   player_2: number;
 }
 
-// The contest flow marks a teacher's reading; the others mark reading alone.
+// The contest marks a teacher's reading; the reading and course stories mark reading alone.
 export type ModeFlag = 'isPalveroTeacher' | 'isTeacher';
-
-export function modeFlagOf(flow: RunnerFlow): ModeFlag {
-  return flow === 'contest' ? 'isTeacher' : 'isPalveroTeacher';
-}
 
 export function emptyTurn(flag: ModeFlag, alone: boolean): TurnResults {
   return { player_1: undefined, player_2: undefined, [flag]: alone };
