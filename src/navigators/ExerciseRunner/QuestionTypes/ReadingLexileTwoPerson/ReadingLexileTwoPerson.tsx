@@ -32,6 +32,7 @@ import {
   type TurnResults,
 } from './twoReaderStory';
 import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
+import { usePanelMotion } from './usePanelMotion';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
 import { buildAnswerRecord } from '../../../../components/exerciseKit/exerciseFrame/exerciseRecords';
@@ -225,10 +226,6 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const [recordingReader, setRecordingReader] = useState<ReaderKey | undefined>(undefined);
   const [loading, setLoading] = useState<Loading>(NOT_LOADING);
   const [tallyVisible, setTallyVisible] = useState(false);
-  const [menuVisible, setMenuVisible] = useState(false);
-  const [noteVisible, setNoteVisible] = useState(false);
-  const [menuMotion] = useState(() => new Animated.Value(0));
-  const [noteMotion] = useState(() => new Animated.Value(0));
   const [cover] = useState(() => new Animated.Value(0));
   // While the cover slides in and stands over the sentence, it takes every touch.
   const [covering, setCovering] = useState(false);
@@ -242,8 +239,6 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const isPressRecord = useRef(false);
   const isPressedNext = useRef(false);
   const isPlayingAnimation = useRef(false);
-  const menuAnimating = useRef(false);
-  const noteAnimating = useRef(false);
   const pending = useRef(new Set<Promise<unknown>>());
   const alive = useRef(true);
 
@@ -310,49 +305,28 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
     [closeModal, flag],
   );
 
-  // The header menu slides in and out in 300 ms; presses during a slide are ignored.
-  const menuShown = useRef(false);
-  const slideMenu = useCallback(
-    (show: boolean) => {
-      if (menuAnimating.current) return;
-      menuAnimating.current = true;
-      menuShown.current = show;
-      if (show) setMenuVisible(true);
-      Animated.timing(menuMotion, {
-        toValue: show ? 1 : 0,
-        duration: 300,
-        useNativeDriver: false,
-      }).start(() => {
-        menuAnimating.current = false;
-        if (!show) setMenuVisible(false);
-      });
-    },
-    [menuMotion],
-  );
-  const toggleContextMenu = useCallback(() => slideMenu(!menuShown.current), [slideMenu]);
-  const closeMenu = useCallback(() => slideMenu(false), [slideMenu]);
-
-  const noteVisibleRef = useRef(false);
-  const toggleRecordNote = useCallback(() => {
-    if (noteAnimating.current) return;
-    noteAnimating.current = true;
-    const showing = !noteVisibleRef.current;
-    if (showing) setNoteVisible(true);
-    Animated.timing(noteMotion, {
-      toValue: showing ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start(() => {
-      noteAnimating.current = false;
-      noteVisibleRef.current = showing;
-      if (!showing) setNoteVisible(false);
+  // The header menu slides in from the right; the scoring note fades in, and tells the header.
+  const {
+    visible: menuVisible,
+    motion: menuMotion,
+    move: moveMenu,
+    toggle: toggleContextMenu,
+  } = usePanelMotion();
+  const closeMenu = useCallback(() => moveMenu(false), [moveMenu]);
+  const noteSettled = useCallback(
+    (shown: boolean) =>
       setParams(
-        showing
+        shown
           ? { storyButtonVisible: false, customTitle: NOTE_TITLE }
           : { storyButtonVisible: true, customTitle: undefined },
-      );
-    });
-  }, [noteMotion, setParams]);
+      ),
+    [setParams],
+  );
+  const {
+    visible: noteVisible,
+    motion: noteMotion,
+    toggle: toggleRecordNote,
+  } = usePanelMotion(noteSettled);
 
   const onPressContextItem = useCallback(
     (item: 'STORY' | 'NOTE') => {
