@@ -25,7 +25,6 @@ import {
   takeReading,
   type ActivePlayer,
   type ContinueData,
-  type ModeFlag,
   type ReaderKey,
   type StarTally,
   type StorySentence,
@@ -33,6 +32,7 @@ import {
 } from './twoReaderStory';
 import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
 import { usePanelMotion } from './usePanelMotion';
+import { TWO_READER_STORY_SETTINGS, readsAlone } from './twoReaderStorySettings';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
 import { buildAnswerRecord } from '../../../../components/exerciseKit/exerciseFrame/exerciseRecords';
@@ -65,79 +65,12 @@ import {
   LEAVE_TITLE,
 } from '../../QuestionTypeScreen/runnerHeader';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
-import type { RecordType } from '../../../../components/exerciseKit/mediaController/speechScoring';
 
 export const STORY_TITLE = 'Câu chuyện';
 export const NOTE_TITLE = 'Chú thích chấm điểm';
-export const TEACHER_ROLE = 'PALVERO-TEACHERS';
 const PAUSE_PAGE_SCRIPT =
   "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
   'window.scrollTo(0, 0); true;';
-
-const MODE_INTRO = [
-  '1 - Hãy lắng nghe bài đọc mẫu.',
-  '2 - Lần lượt nhắc lại từng câu.',
-  '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc với bố mẹ của mình.',
-];
-const TEAM_INTRO = [
-  '1 - Hai đội cùng lắng nghe bài đọc mẫu.',
-  '2 - Hai đội lần lượt nhắc lại từng câu, đội nào có điểm cao hơn sẽ dành được 1 sao.',
-  '3 - Các bạn học sinh có thể tranh tài cùng nhau hoặc ba mẹ của mình.',
-];
-
-// What sets the three variants of the story apart; everything else is shared.
-export interface TwoReaderStorySettings {
-  // Who decides that one reader reads every sentence: the mode buttons of the story panel (which
-  // show in place of its "Tiếp tục" button), the signed-in user's teacher role, or nobody.
-  aloneBy: 'modeButtons' | 'teacherRole' | 'never';
-  // The flag of the posted choice that marks reading alone.
-  modeFlag: ModeFlag;
-  // The story panel's lines above the page.
-  introLines: readonly string[];
-  // The scoring service the recordings go to; the recorder's default when undefined.
-  recordType: RecordType | undefined;
-  // Both readers' playback and the model sound stop before a recording and before the slide.
-  stopsSoundsFirst: boolean;
-  // The countdown shows 15 seconds as a recording starts, before the recorder counts.
-  presetsCountdown: boolean;
-  // The back key asks before leaving the reading view too (else it leaves at once there).
-  asksBeforeLeavingReading: boolean;
-  // The sentence's picture: the window's width, or a fixed centred box.
-  picture: { width: number | 'window'; height: number };
-}
-
-export const TWO_READER_STORY_SETTINGS: Record<RunnerFlow, TwoReaderStorySettings> = {
-  reading: {
-    aloneBy: 'modeButtons',
-    modeFlag: 'isPalveroTeacher',
-    introLines: MODE_INTRO,
-    recordType: 'KHO_TRUYEN_TIENG_ANH',
-    stopsSoundsFirst: true,
-    presetsCountdown: true,
-    asksBeforeLeavingReading: true,
-    picture: { width: 'window', height: 200 },
-  },
-  course: {
-    aloneBy: 'never',
-    modeFlag: 'isPalveroTeacher',
-    introLines: TEAM_INTRO,
-    recordType: undefined,
-    stopsSoundsFirst: false,
-    presetsCountdown: true,
-    asksBeforeLeavingReading: false,
-    picture: { width: 250, height: 150 },
-  },
-  contest: {
-    aloneBy: 'teacherRole',
-    modeFlag: 'isTeacher',
-    introLines: TEAM_INTRO,
-    recordType: undefined,
-    stopsSoundsFirst: false,
-    presetsCountdown: false,
-    asksBeforeLeavingReading: false,
-    picture: { width: 250, height: 180 },
-  },
-};
 
 // The story page of an article on the school site.
 export function storyPageUrl(articleId: unknown): string {
@@ -153,18 +86,6 @@ function hasArticleId(article: unknown): article is { id: string | number } {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function isTeacher(user: unknown): boolean {
-  const roles = isRecord(user) ? user.userRoles : undefined;
-  return Array.isArray(roles) && roles.includes(TEACHER_ROLE);
-}
-
-// Whether one reader reads the sentence now: as the mode buttons chose, or as the role says (the
-// contest tests the role afresh each time).
-function readsAlone(settings: TwoReaderStorySettings, user: unknown, chosen: boolean): boolean {
-  if (settings.aloneBy === 'teacherRole') return isTeacher(user);
-  return settings.aloneBy === 'modeButtons' && chosen;
 }
 
 type Loading = Record<ReaderKey, boolean>;
