@@ -30,6 +30,7 @@ import {
   type StorySentence,
   type TurnResults,
 } from './twoReaderStory';
+import { StoryButton } from './StoryButton';
 import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
 import { usePanelMotion } from './usePanelMotion';
 import { TWO_READER_STORY_SETTINGS, readsAlone } from './twoReaderStorySettings';
@@ -528,14 +529,11 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         ) : null}
       </ScrollView>
       {complete ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.nextButton}
+        <StoryButton
+          label={isLast ? 'Xem kết quả' : 'Câu tiếp theo'}
           onPress={playNextQuestionAnimation}
           testID="story-next"
-        >
-          <Text style={styles.nextText}>{isLast ? 'Xem kết quả' : 'Câu tiếp theo'}</Text>
-        </TouchableOpacity>
+        />
       ) : null}
 
       <View style={styles.hidden}>
@@ -685,14 +683,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
             </View>
           </>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.nextButton}
-            onPress={closeModal}
-            testID="story-continue"
-          >
-            <Text style={styles.nextText}>Tiếp tục</Text>
-          </TouchableOpacity>
+          <StoryButton label="Tiếp tục" onPress={closeModal} testID="story-continue" />
         )}
       </View>
 
@@ -741,13 +732,6 @@ const styles = StyleSheet.create({
   speakerOff: { backgroundColor: Colors.GRAY },
   sentence: { fontSize: 20, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
   scoreBar: { marginTop: 12, padding: 8, borderRadius: 8, backgroundColor: '#f1f3f5' },
-  nextButton: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
   nextText: { color: Colors.WHITE, fontWeight: 'bold', marginLeft: 4 },
   cover: {
     ...OVERLAY,
