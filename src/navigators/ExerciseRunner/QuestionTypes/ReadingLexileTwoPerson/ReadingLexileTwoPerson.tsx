@@ -3,10 +3,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import {
   Animated,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -31,6 +29,9 @@ import {
   type TurnResults,
 } from './twoReaderStory';
 import { StoryButton } from './StoryButton';
+import { StoryCover } from './StoryCover';
+import { NOTE_TITLE, STORY_TITLE, StoryMenu } from './StoryMenu';
+import { StoryPanel } from './StoryPanel';
 import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
 import { usePanelMotion } from './usePanelMotion';
 import { TWO_READER_STORY_SETTINGS, readsAlone } from './twoReaderStorySettings';
@@ -46,9 +47,7 @@ import type { SoundButtonHandle } from '../../../../components/exerciseKit/sound
 import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { alerts } from '../../../../platform/alerts';
 import { onBackKey } from '../../../../platform/backKey';
-import { PlatformWebView } from '../../../../platform/webView';
 import type { PlatformWebViewHandle } from '../../../../platform/webViewTypes';
-import { AppConstants } from '../../../../services/AppConstants';
 import { Colors } from '../../../../services/Colors';
 import {
   postAnswerToServer,
@@ -67,23 +66,9 @@ import {
 } from '../../QuestionTypeScreen/runnerHeader';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
-export const STORY_TITLE = 'Câu chuyện';
-export const NOTE_TITLE = 'Chú thích chấm điểm';
 const PAUSE_PAGE_SCRIPT =
   "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
   'window.scrollTo(0, 0); true;';
-
-// The story page of an article on the school site.
-export function storyPageUrl(articleId: unknown): string {
-  return (
-    AppConstants.WEBVIEW_API + '/reading-contest?id=' + encodeURIComponent(String(articleId ?? ''))
-  );
-}
-
-function hasArticleId(article: unknown): article is { id: string | number } {
-  const id = isRecord(article) ? article.id : undefined;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -573,119 +558,29 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         />
       </View>
 
-      <Animated.View
-        pointerEvents={covering ? 'auto' : 'none'}
-        testID={covering ? 'story-cover-shown' : 'story-cover'}
-        style={[
-          styles.cover,
-          {
-            transform: [
-              { translateX: cover.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-            ],
-          },
-        ]}
-      />
+      <StoryCover cover={cover} covering={covering} width={width} />
 
       {noteVisible ? <ScoringNote opacity={noteMotion} onClose={toggleRecordNote} /> : null}
 
       {menuVisible ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                backgroundColor: menuMotion.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'],
-                }),
-              },
-            ]}
-          >
-            <Pressable style={styles.fill} onPress={closeMenu} testID="story-menu-backdrop" />
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.menu,
-              {
-                width: menuWidth,
-                transform: [
-                  {
-                    translateX: menuMotion.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [menuWidth, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-            testID="story-menu"
-          >
-            <TouchableOpacity
-              style={styles.menuItem}
-              onPress={() => onPressContextItem('STORY')}
-              testID="story-menu-story"
-            >
-              <Text style={styles.menuText}>{STORY_TITLE}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.menuItem}
-              onPress={() => onPressContextItem('NOTE')}
-              testID="story-menu-note"
-            >
-              <Text style={styles.menuText}>{NOTE_TITLE}</Text>
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
+        <StoryMenu
+          menuMotion={menuMotion}
+          menuWidth={menuWidth}
+          closeMenu={closeMenu}
+          onPressContextItem={onPressContextItem}
+        />
       ) : null}
 
-      {/* The story page is made once and only hidden, so reopening it needs no reload. */}
-      <View style={modalVisible ? styles.panel : styles.hidden} testID="story-panel">
-        {showIntro
-          ? settings.introLines.map((line) => (
-              <Text key={line} style={styles.introLine}>
-                {line}
-              </Text>
-            ))
-          : null}
-        {/* Until the article is known there is no page to open (an empty id is refused). */}
-        {hasArticleId(article) ? (
-          <PlatformWebView
-            ref={webView}
-            url={storyPageUrl(article.id)}
-            style={styles.fill}
-            testID="story-page"
-          />
-        ) : (
-          <View style={styles.fill} />
-        )}
-        {hasModeChoice ? (
-          <>
-            <Text style={styles.modeTitle}>Chọn chế độ đọc</Text>
-            <View style={styles.modeRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.modeButton}
-                onPress={() => selectPlayMode(1)}
-                testID="story-mode-alone"
-              >
-                <MaterialCommunityIcons name="account" size={22} color={Colors.WHITE} />
-                <Text style={styles.nextText}>Tự đọc</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.modeButton}
-                onPress={() => selectPlayMode(2)}
-                testID="story-mode-together"
-              >
-                <MaterialCommunityIcons name="account-group" size={22} color={Colors.WHITE} />
-                <Text style={styles.nextText}>Thi đua đọc sách</Text>
-              </TouchableOpacity>
-            </View>
-          </>
-        ) : (
-          <StoryButton label="Tiếp tục" onPress={closeModal} testID="story-continue" />
-        )}
-      </View>
+      <StoryPanel
+        visible={modalVisible}
+        showIntro={showIntro}
+        introLines={settings.introLines}
+        article={article}
+        pageRef={webView}
+        hasModeChoice={hasModeChoice}
+        selectPlayMode={selectPlayMode}
+        closeModal={closeModal}
+      />
 
       <TallyPanel
         visible={tallyVisible}
@@ -712,8 +607,6 @@ export function ReadingLexileTwoPersonPalvero(props: ExerciseScreenProps) {
   return <TwoReaderStoryScreen {...props} flow="contest" />;
 }
 
-const OVERLAY = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   fill: { flex: 1 },
@@ -732,33 +625,4 @@ const styles = StyleSheet.create({
   speakerOff: { backgroundColor: Colors.GRAY },
   sentence: { fontSize: 20, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
   scoreBar: { marginTop: 12, padding: 8, borderRadius: 8, backgroundColor: '#f1f3f5' },
-  nextText: { color: Colors.WHITE, fontWeight: 'bold', marginLeft: 4 },
-  cover: {
-    ...OVERLAY,
-    backgroundColor: Colors.WHITE,
-  },
-  menu: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    backgroundColor: Colors.WHITE,
-    paddingTop: 12,
-  },
-  menuItem: { padding: 16, borderBottomWidth: 1, borderColor: Colors.LIGHTGRAY },
-  menuText: { color: Colors.PRIMARY, fontWeight: 'bold' },
-  panel: { ...OVERLAY, backgroundColor: Colors.WHITE, padding: 8 },
-  introLine: { color: Colors.PRIMARY, marginVertical: 2 },
-  modeTitle: { textAlign: 'center', fontWeight: 'bold', color: Colors.PRIMARY, marginTop: 8 },
-  modeRow: { flexDirection: 'row' },
-  modeButton: {
-    flex: 1,
-    flexDirection: 'row',
-    margin: 8,
-    padding: 12,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
 });

@@ -13,8 +13,8 @@ import {
   ReadingLexileTwoPerson,
   ReadingLexileTwoPersonKhoaHoc,
   ReadingLexileTwoPersonPalvero,
-  storyPageUrl,
 } from '../ReadingLexileTwoPerson';
+import { storyPageUrl } from '../StoryPanel';
 import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 jest.mock('../../../../../platform/appState', () =>
