@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,35 +11,23 @@ import {
 import { readerKey, type ReaderKey } from './twoReaderStory';
 import { StoryButton } from './StoryButton';
 import { StoryCover } from './StoryCover';
-import { NOTE_TITLE, STORY_TITLE, StoryMenu } from './StoryMenu';
+import { StoryMenu } from './StoryMenu';
 import { StoryPanel } from './StoryPanel';
 import { ReaderRow, ScoringNote, TallyHeader, TallyPanel } from './storyViews';
-import { usePanelMotion } from './usePanelMotion';
 import { TWO_READER_STORY_SETTINGS, readsAlone } from './twoReaderStorySettings';
+import { useStoryPanels } from './useStoryPanels';
 import { useStoryTurns } from './useStoryTurns';
 import { ProgressBar } from '../../../../components/ProgressBar/ProgressBar';
 import { DictionaryText } from '../../../../components/exerciseKit/dictionary/DictionaryText';
 import { MediaController } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
-import { alerts } from '../../../../platform/alerts';
-import { onBackKey } from '../../../../platform/backKey';
-import type { PlatformWebViewHandle } from '../../../../platform/webViewTypes';
 import { Colors } from '../../../../services/Colors';
 import { getValidImageUri } from '../../../../services/contentHelpers';
 import { logFailure } from '../../../../platform/log';
 import { isRecord } from '../../../../services/replyReaders';
 import type { RunnerFlow } from '../../flowKeys';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-import {
-  LEAVE_QUESTION,
-  LEAVE_STORY_QUESTION,
-  LEAVE_TITLE,
-} from '../../QuestionTypeScreen/runnerHeader';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
-
-const PAUSE_PAGE_SCRIPT =
-  "document.querySelectorAll('audio').forEach(function (a) { a.pause(); });" +
-  'window.scrollTo(0, 0); true;';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -51,7 +39,7 @@ function text(value: unknown): string {
 // The attempt is kept in the shared screen state whenever the screen closes, so that the story
 // can be resumed where it was left.
 function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow }) {
-  const { flow, navigation, route, screenProps, article } = props;
+  const { flow, screenProps, article } = props;
   const settings = TWO_READER_STORY_SETTINGS[flow];
   const { width } = useWindowDimensions();
 
@@ -63,25 +51,10 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
   const { chooseMode, startRecord, onRecordingEnd, onResultError, showResult } = turns;
   const { onPressImage, nextQuestion, playNextQuestionAnimation, soundOff, soundOn } = turns;
 
-  const [modalVisible, setModalVisible] = useState(!resumed);
-  const [tallyVisible, setTallyVisible] = useState(false);
-  const webView = useRef<PlatformWebViewHandle>(null);
-  const setParams = navigation.setParams as (params: Record<string, unknown>) => void;
-
-  const closeModal = useCallback(() => {
-    setParams({ isDefaultAssignmentTitle: true, storyButtonVisible: true, customTitle: undefined });
-    setModalVisible(false);
-    webView.current?.injectJavaScript?.(PAUSE_PAGE_SCRIPT);
-  }, [setParams]);
-
-  const openModal = useCallback(() => {
-    setParams({
-      isDefaultAssignmentTitle: false,
-      storyButtonVisible: false,
-      customTitle: STORY_TITLE,
-    });
-    setModalVisible(true);
-  }, [setParams]);
+  const panels = useStoryPanels(props, settings, resumed);
+  const { modalVisible, tallyVisible, setTallyVisible, webView, closeModal } = panels;
+  const { menuVisible, menuMotion, closeMenu, onPressContextItem } = panels;
+  const { noteVisible, noteMotion, toggleRecordNote } = panels;
 
   const selectPlayMode = useCallback(
     (mode: 1 | 2) => {
@@ -89,76 +62,6 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
       closeModal();
     },
     [chooseMode, closeModal],
-  );
-
-  // The header menu slides in from the right; the scoring note fades in, and tells the header.
-  const {
-    visible: menuVisible,
-    motion: menuMotion,
-    move: moveMenu,
-    toggle: toggleContextMenu,
-  } = usePanelMotion();
-  const closeMenu = useCallback(() => moveMenu(false), [moveMenu]);
-  const noteSettled = useCallback(
-    (shown: boolean) =>
-      setParams(
-        shown
-          ? { storyButtonVisible: false, customTitle: NOTE_TITLE }
-          : { storyButtonVisible: true, customTitle: undefined },
-      ),
-    [setParams],
-  );
-  const {
-    visible: noteVisible,
-    motion: noteMotion,
-    toggle: toggleRecordNote,
-  } = usePanelMotion(noteSettled);
-
-  const onPressContextItem = useCallback(
-    (item: 'STORY' | 'NOTE') => {
-      if (item === 'STORY') openModal();
-      else toggleRecordNote();
-      closeMenu();
-    },
-    [closeMenu, openModal, toggleRecordNote],
-  );
-
-  // Route parameters the host header calls, and the leave question of the back key.
-  useEffect(() => {
-    setParams({ openModal, toggleContextMenu });
-    // A resumed attempt starts in the reading view, with the header's menu.
-    if (resumed) {
-      setParams({
-        isDefaultAssignmentTitle: true,
-        storyButtonVisible: true,
-        customTitle: undefined,
-      });
-    }
-  }, [openModal, resumed, setParams, toggleContextMenu]);
-
-  const tallyOpen = useRef(false);
-  const defaultTitle = useRef(true);
-  const isDefaultTitle = route.params?.isDefaultAssignmentTitle !== false;
-  useLayoutEffect(() => {
-    tallyOpen.current = tallyVisible;
-    defaultTitle.current = isDefaultTitle;
-  });
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (tallyOpen.current) {
-          setTallyVisible(false);
-          return true;
-        }
-        const isDefault = defaultTitle.current;
-        if (!settings.asksBeforeLeavingReading && isDefault) return false;
-        alerts.show(LEAVE_TITLE, isDefault ? LEAVE_QUESTION : LEAVE_STORY_QUESTION, [
-          { text: 'Không', style: 'cancel' },
-          { text: 'Có', onPress: () => navigation.goBack() },
-        ]);
-        return true;
-      }),
-    [navigation, settings],
   );
 
   const shownReaders: ReaderKey[] = alone ? ['player_1'] : ['player_1', 'player_2'];
