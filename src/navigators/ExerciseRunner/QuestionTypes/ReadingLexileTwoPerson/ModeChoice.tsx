@@ -4,30 +4,30 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
 
-// The story panel's choice of a mode: 1 reads alone, 2 reads kid against parents.
+// The two modes: 1 reads alone, 2 reads kid against parents.
+const MODES = [
+  { mode: 1, icon: 'account', label: 'Tự đọc', testID: 'story-mode-alone' },
+  { mode: 2, icon: 'account-group', label: 'Thi đua đọc sách', testID: 'story-mode-together' },
+] as const;
+
+// The story panel's choice of a mode.
 export function ModeChoice({ selectPlayMode }: { selectPlayMode: (mode: 1 | 2) => void }) {
   return (
     <>
       <Text style={styles.modeTitle}>Chọn chế độ đọc</Text>
       <View style={styles.modeRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.modeButton}
-          onPress={() => selectPlayMode(1)}
-          testID="story-mode-alone"
-        >
-          <MaterialCommunityIcons name="account" size={22} color={Colors.WHITE} />
-          <Text style={styles.nextText}>Tự đọc</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.modeButton}
-          onPress={() => selectPlayMode(2)}
-          testID="story-mode-together"
-        >
-          <MaterialCommunityIcons name="account-group" size={22} color={Colors.WHITE} />
-          <Text style={styles.nextText}>Thi đua đọc sách</Text>
-        </TouchableOpacity>
+        {MODES.map(({ mode, icon, label, testID }) => (
+          <TouchableOpacity
+            key={mode}
+            accessibilityRole="button"
+            style={styles.modeButton}
+            onPress={() => selectPlayMode(mode)}
+            testID={testID}
+          >
+            <MaterialCommunityIcons name={icon} size={22} color={Colors.WHITE} />
+            <Text style={styles.nextText}>{label}</Text>
+          </TouchableOpacity>
+        ))}
       </View>
     </>
   );

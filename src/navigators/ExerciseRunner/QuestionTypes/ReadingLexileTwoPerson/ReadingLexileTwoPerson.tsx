@@ -238,7 +238,6 @@ export function ReadingLexileTwoPersonPalvero(props: ExerciseScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
   hidden: { display: 'none' },
   page: { padding: 12, alignItems: 'stretch' },
   speaker: {

@@ -5,6 +5,10 @@ import { Colors } from '../../../../services/Colors';
 
 export const STORY_TITLE = 'Câu chuyện';
 export const NOTE_TITLE = 'Chú thích chấm điểm';
+const MENU_ITEMS = [
+  { item: 'STORY', title: STORY_TITLE, testID: 'story-menu-story' },
+  { item: 'NOTE', title: NOTE_TITLE, testID: 'story-menu-note' },
+] as const;
 
 // The header menu: it dims the screen and slides in from the right over two thirds of the width,
 // with the story and the scoring note; a tap on the dimmed part closes it.
@@ -51,20 +55,16 @@ export function StoryMenu({
         ]}
         testID="story-menu"
       >
-        <TouchableOpacity
-          style={styles.menuItem}
-          onPress={() => onPressContextItem('STORY')}
-          testID="story-menu-story"
-        >
-          <Text style={styles.menuText}>{STORY_TITLE}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.menuItem}
-          onPress={() => onPressContextItem('NOTE')}
-          testID="story-menu-note"
-        >
-          <Text style={styles.menuText}>{NOTE_TITLE}</Text>
-        </TouchableOpacity>
+        {MENU_ITEMS.map(({ item, title, testID }) => (
+          <TouchableOpacity
+            key={item}
+            style={styles.menuItem}
+            onPress={() => onPressContextItem(item)}
+            testID={testID}
+          >
+            <Text style={styles.menuText}>{title}</Text>
+          </TouchableOpacity>
+        ))}
       </Animated.View>
     </View>
   );
