@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, type ScrollView } from 'react-native';
 
 import {
-  READERS,
   changeMode,
   emptyTurn,
   freshSentences,
@@ -15,7 +14,6 @@ import {
   takeReading,
   type ActivePlayer,
   type ContinueData,
-  type ReaderKey,
   type StarTally,
   type StorySentence,
   type TurnResults,
@@ -25,12 +23,9 @@ import {
   readsAlone,
   type TwoReaderStorySettings,
 } from './twoReaderStorySettings';
+import { NOT_LOADING, useReaderRecording } from './useReaderRecording';
 import { buildAnswerRecord } from '../../../../components/exerciseKit/exerciseFrame/exerciseRecords';
-import type {
-  MediaControllerHandle,
-  SpeechScoreResult,
-} from '../../../../components/exerciseKit/mediaController/MediaController';
-import type { SoundButtonHandle } from '../../../../components/exerciseKit/sound/SoundButton';
+import type { SpeechScoreResult } from '../../../../components/exerciseKit/mediaController/MediaController';
 import { logFailure } from '../../../../platform/log';
 import {
   postAnswerToServer,
@@ -40,9 +35,6 @@ import { QuestionTypeName } from '../../../../services/questionTypeNames';
 import { isRecord } from '../../../../services/replyReaders';
 import { FLOW_KEYS, type RunnerFlow } from '../../flowKeys';
 import type { ExerciseScreenProps } from '../../navigationTypes';
-
-type Loading = Record<ReaderKey, boolean>;
-const NOT_LOADING: Loading = { player_1: false, player_2: false };
 
 // Where the attempt starts: the held one when the story was opened to resume it.
 function attemptStart(props: ExerciseScreenProps, settings: TwoReaderStorySettings) {
@@ -95,20 +87,12 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
   // A resumed attempt had its mode chosen when it began.
   const [modeChosen, setModeChosen] = useState(start.resumed);
   const [totalScore, setTotalScore] = useState<StarTally>(start.totalScore);
-  const [canPlaySound, setCanPlaySound] = useState(true);
-  const [recordTimeCount, setRecordTimeCount] = useState(-1);
-  const [recordingReader, setRecordingReader] = useState<ReaderKey | undefined>(undefined);
-  const [loading, setLoading] = useState<Loading>(NOT_LOADING);
   const [cover] = useState(() => new Animated.Value(0));
   // While the cover slides in and stands over the sentence, it takes every touch.
   const [covering, setCovering] = useState(false);
 
   const takeExamTime = start.takeExamTime;
-  const mc = useRef<MediaControllerHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  const readerSounds = useRef<Partial<Record<ReaderKey, SoundButtonHandle | null>>>({});
-  const isRecording = useRef(false);
-  const isPressRecord = useRef(false);
   const isPressedNext = useRef(false);
   const isPlayingAnimation = useRef(false);
   const pending = useRef(new Set<Promise<unknown>>());
@@ -136,16 +120,12 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
     dispatchRef.current = dispatchScreenProps;
   });
 
+  const recording = useReaderRecording(settings, live);
+  const { setLoading, setRecordTimeCount, stopSounds } = recording;
+
   const question = sentences[questionIndex];
   const isLast = questionIndex >= sentences.length - 1;
   const complete = results.player_2 !== undefined;
-
-  const stopSounds = useCallback(async () => {
-    await Promise.all(
-      READERS.map((reader) => readerSounds.current[reader]?.stopAudio() ?? Promise.resolve()),
-    );
-    await mc.current?.stopAudio();
-  }, []);
 
   // The mode chosen on the story panel: alone, or kid against parents.
   const chooseMode = useCallback(
@@ -171,49 +151,6 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
       keepAttempt();
     };
   }, [keepAttempt]);
-
-  const startRecord = useCallback(async () => {
-    if (isPressRecord.current) return;
-    isPressRecord.current = true;
-    try {
-      if (settings.stopsSoundsFirst) await stopSounds();
-      const reader = readerKey(live.current.activePlayer);
-      if (!isRecording.current) {
-        isRecording.current = true;
-        setRecordingReader(reader);
-        await mc.current?.controlCommand('RECORD');
-        // A recording that could not start has already been put back to idle.
-        if (isRecording.current && alive.current) {
-          if (settings.presetsCountdown) setRecordTimeCount(15);
-          setCanPlaySound(false);
-        }
-      } else {
-        isRecording.current = false;
-        setRecordingReader(undefined);
-        await mc.current?.controlCommand('STOP RECORD');
-        setCanPlaySound(true);
-      }
-    } finally {
-      isPressRecord.current = false;
-    }
-  }, [settings, stopSounds]);
-
-  const onRecordingEnd = useCallback((failed: boolean) => {
-    isRecording.current = false;
-    setRecordingReader(undefined);
-    const reader = readerKey(live.current.activePlayer);
-    setLoading((current) => ({ ...current, [reader]: !failed }));
-    setCanPlaySound(true);
-    setRecordTimeCount(-1);
-  }, []);
-
-  const onResultError = useCallback(
-    (error: unknown) => {
-      logFailure('story reading not scored', error);
-      onRecordingEnd(true);
-    },
-    [onRecordingEnd],
-  );
 
   const showResult = useCallback(
     (reading: SpeechScoreResult) => {
@@ -241,12 +178,8 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
         setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
       }
     },
-    [flag, screenProps.user, settings],
+    [flag, screenProps.user, setLoading, settings],
   );
-
-  const onPressImage = useCallback(() => {
-    void mc.current?.controlCommand('PLAY');
-  }, []);
 
   const nextQuestion = useCallback(async () => {
     if (isPressedNext.current) return;
@@ -289,7 +222,17 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
     } finally {
       isPressedNext.current = false;
     }
-  }, [assignment, flag, navigation, props.questionEntityName, screenProps, settings, takeExamTime]);
+  }, [
+    assignment,
+    flag,
+    navigation,
+    props.questionEntityName,
+    screenProps,
+    setLoading,
+    setRecordTimeCount,
+    settings,
+    takeExamTime,
+  ]);
 
   const playNextQuestionAnimation = useCallback(() => {
     if (isPlayingAnimation.current) return;
@@ -305,13 +248,6 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
     });
   }, [cover, nextQuestion, settings, stopSounds]);
 
-  const soundOff = useCallback(() => {
-    if (!isRecording.current) setCanPlaySound(false);
-  }, []);
-  const soundOn = useCallback(() => {
-    if (!isRecording.current) setCanPlaySound(true);
-  }, []);
-
   return {
     resumed: start.resumed,
     takeExamTime,
@@ -325,26 +261,13 @@ export function useStoryTurns(props: ExerciseScreenProps & { flow: RunnerFlow })
     alone,
     modeChosen,
     totalScore,
-    canPlaySound,
-    setCanPlaySound,
-    recordTimeCount,
-    setRecordTimeCount,
-    recordingReader,
-    loading,
+    ...recording,
     cover,
     covering,
-    mc,
     scroll,
-    readerSounds,
     chooseMode,
-    startRecord,
-    onRecordingEnd,
-    onResultError,
     showResult,
-    onPressImage,
     nextQuestion,
     playNextQuestionAnimation,
-    soundOff,
-    soundOn,
   };
 }
