@@ -27,6 +27,7 @@ import { isRecord } from '../../../../services/replyReaders';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { PulseRing } from '../ReadingLexileTwoPerson/PulseRing';
+import { SlideCover } from '../ReadingLexileTwoPerson/StoryCover';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 export const FAULTY_DIALOGUE_TEXT = 'Lỗi dữ liệu. Vui lòng báo cáo lỗi cho nhà phát triển.';
@@ -328,17 +329,12 @@ export function ConversationTwoPerson(props: ExerciseScreenProps) {
           </TouchableOpacity>
         </View>
       )}
-      <Animated.View
-        pointerEvents={covering ? 'auto' : 'none'}
-        testID={covering ? 'conversation-cover-shown' : 'conversation-cover'}
-        style={[
-          styles.cover,
-          {
-            transform: [
-              { translateX: cover.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-            ],
-          },
-        ]}
+      <SlideCover
+        cover={cover}
+        covering={covering}
+        width={width}
+        testID="conversation-cover"
+        style={styles.coverEdge}
       />
       <View style={styles.hidden}>
         <MediaController
@@ -419,13 +415,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: Colors.WHITE, fontWeight: 'bold' },
   faulty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.WHITE,
+  coverEdge: {
     borderLeftWidth: 2,
     borderLeftColor: Colors.GRAY,
   },

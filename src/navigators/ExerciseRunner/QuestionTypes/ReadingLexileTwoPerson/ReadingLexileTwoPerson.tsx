@@ -10,7 +10,7 @@ import {
 
 import { readerKey, type ReaderKey } from './twoReaderStory';
 import { StoryButton } from './StoryButton';
-import { StoryCover } from './StoryCover';
+import { SlideCover } from './StoryCover';
 import { StoryMenu } from './StoryMenu';
 import { StoryPanel } from './StoryPanel';
 import { ReaderRow } from './ReaderRow';
@@ -189,7 +189,7 @@ function TwoReaderStoryScreen(props: ExerciseScreenProps & { flow: RunnerFlow })
         />
       </View>
 
-      <StoryCover cover={cover} covering={covering} width={width} />
+      <SlideCover cover={cover} covering={covering} width={width} testID="story-cover" />
 
       {noteVisible ? <ScoringNote opacity={noteMotion} onClose={toggleRecordNote} /> : null}
 
