@@ -27,7 +27,7 @@ import { isRecord } from '../../../../services/replyReaders';
 import { renderScoreStar } from '../../../../services/scoreHelpers';
 import type { ExerciseScreenProps } from '../../navigationTypes';
 import { PulseRing } from '../ReadingLexileTwoPerson/PulseRing';
-import { SlideCover } from '../ReadingLexileTwoPerson/StoryCover';
+import { SlideCover } from '../../../../components/exerciseKit/SlideCover';
 import { tellScoringFailed } from '../../../../components/exerciseKit/mediaController/scoringFailure';
 
 export const FAULTY_DIALOGUE_TEXT = 'Lỗi dữ liệu. Vui lòng báo cáo lỗi cho nhà phát triển.';

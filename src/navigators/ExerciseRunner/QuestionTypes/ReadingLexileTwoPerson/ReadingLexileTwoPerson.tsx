@@ -10,7 +10,7 @@ import {
 
 import { readerKey, type ReaderKey } from './twoReaderStory';
 import { StoryButton } from './StoryButton';
-import { SlideCover } from './StoryCover';
+import { SlideCover } from '../../../../components/exerciseKit/SlideCover';
 import { StoryMenu } from './StoryMenu';
 import { StoryPanel } from './StoryPanel';
 import { ReaderRow } from './ReaderRow';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../../../services/Colors';
+import { Colors } from '../../services/Colors';
 
 // The white cover that slides in from the right edge before the next sentence or dialogue (or the
 // total result); while it moves in and stands, it takes every touch. Its test id is `testID`, and
