@@ -1,13 +1,11 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import type { EnglishGamesParamList, TabRouteNavigation } from './navigationTypes';
+import { WhiteHeaderBackButton } from '../../components/WhiteHeaderBackButton';
 import { lazyScreen } from '../../navigators/lazyScreen';
 import { primaryStackOptions } from '../../navigators/primaryStackOptions';
 import { TopRouteWatcher } from '../../navigators/TopRouteWatcher';
-import { platformName } from '../../platform/platformName';
-import { Colors } from '../../services/Colors';
 import { BOOK_ROUTE_NAMES, storyBookRoutes } from '../storyBooks/storyBookRoutes';
 
 const Stack = createStackNavigator<EnglishGamesParamList>();
@@ -49,11 +47,8 @@ export function EnglishGamesStack({
       {storyBookRoutes(Stack.Screen, ({ navigation }) => ({
         title: 'Đọc sách Tiếng Anh',
         headerLeft: (props: object) => (
-          <HeaderBackButton
+          <WhiteHeaderBackButton
             {...props}
-            tintColor={Colors.WHITE}
-            pressColor={platformName() === 'android' ? Colors.WHITE : undefined}
-            displayMode="minimal"
             onPress={() => navigation.goBack()}
             testID="reading-level-back"
           />

@@ -1,8 +1,7 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { type HeaderBackButtonProps } from '@react-navigation/elements';
 import React, { createContext, useContext } from 'react';
 
-import { platformName } from '../../platform/platformName';
-import { Colors } from '../../services/Colors';
+import { WhiteHeaderBackButton } from '../../components/WhiteHeaderBackButton';
 
 // How the contest area is left for the screen that opened it (the programme menu); unset while
 // nothing lies under the area.
@@ -13,14 +12,5 @@ export const ContestAreaExitContext = createContext<(() => void) | undefined>(un
 export function ContestAreaBackButton(props: HeaderBackButtonProps) {
   const leave = useContext(ContestAreaExitContext);
   if (!leave) return null;
-  return (
-    <HeaderBackButton
-      {...props}
-      tintColor={Colors.WHITE}
-      pressColor={platformName() === 'android' ? Colors.WHITE : undefined}
-      displayMode="minimal"
-      onPress={leave}
-      testID="contest-area-back"
-    />
-  );
+  return <WhiteHeaderBackButton {...props} onPress={leave} testID="contest-area-back" />;
 }

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import React, {
   useCallback,
   useEffect,
@@ -19,8 +18,8 @@ import {
   webMessageAction,
   webScreenReducer,
 } from './webScreenState';
+import { WhiteHeaderBackButton } from '../../components/WhiteHeaderBackButton';
 import { alerts } from '../../platform/alerts';
-import { platformName } from '../../platform/platformName';
 import { secureStore } from '../../platform/secureStore';
 import { setStatusBarContent, setStatusBarDefault } from '../../platform/statusBar';
 import type {
@@ -29,7 +28,6 @@ import type {
   WebMessageEvent,
 } from '../../platform/webViewTypes';
 import { AppService } from '../../services/AppService';
-import { Colors } from '../../services/Colors';
 import { logFailure } from '../../platform/log';
 import { CREDENTIAL_KEYS } from '../../services/logOut';
 import { preventATagClickScript } from '../../services/webviewScripts';
@@ -130,14 +128,7 @@ export function WebScreen({ navigation, route }: WebScreenProps) {
     navigation.setOptions({
       title: headerTitleOf(webviewEvent),
       headerLeft: (props: object) => (
-        <HeaderBackButton
-          {...props}
-          tintColor={Colors.WHITE}
-          pressColor={platformName() === 'android' ? Colors.WHITE : undefined}
-          displayMode="minimal"
-          onPress={onBack}
-          testID="web-screen-back"
-        />
+        <WhiteHeaderBackButton {...props} onPress={onBack} testID="web-screen-back" />
       ),
     });
   }, [ownRoute, webviewEvent, navigation]);
