@@ -28,3 +28,12 @@ export async function submitSignIn(page: Page, username: string, password: strin
   await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }
+
+// Signs in through the story store and comes back to the menu.
+export async function signInToMenu(page: Page, account: { username: string; password: string }) {
+  await page.getByTestId('program-item-doc_sach').click();
+  await submitSignIn(page, account.username, account.password);
+  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
+  await page.getByLabel(/back/i).last().click();
+  await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { signInToMenu } from './appActions';
 
 // The contest pupil of the local services has two courses, which the menu offers both under
 // "Khoá học" and as the reading contest; the first course's stories are its units
@@ -11,10 +11,7 @@ test('a course assignment opens under its own unit after a story of the reading 
   services,
 }) => {
   const page = await openApp();
-  await page.getByTestId('program-item-doc_sach').click();
-  await submitSignIn(page, CONTEST_PUPIL.username, CONTEST_PUPIL.password);
-  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
-  await page.getByLabel(/back/i).last().click();
+  await signInToMenu(page, CONTEST_PUPIL);
 
   // The courses: the first course's second unit, its assignment list.
   await page.getByTestId('menu-item-khoa_hoc').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { submitSignIn } from './appActions';
+import { signInToMenu } from './appActions';
 
 // Sample pupil of the local services with one course (501, no child courses): the course tab
 // opens at its units (sampleLearning.ts, sampleCourse.ts).
@@ -10,12 +10,8 @@ test('a pupil opens the courses from the menu, goes to a unit’s assignments an
   services,
 }) => {
   const page = await openApp();
-  await page.getByTestId('program-item-doc_sach').click();
-  await submitSignIn(page, PUPIL.username, PUPIL.password);
-  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
-
   // Back to the menu, which offers the courses after its five programmes.
-  await page.getByLabel(/back/i).last().click();
+  await signInToMenu(page, PUPIL);
   await page.getByTestId('menu-item-khoa_hoc').click();
 
   // The sole course starts at its units, under the course's name, without a back arrow.

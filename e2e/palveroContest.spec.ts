@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { submitSignIn, typeInto } from './appActions';
+import { signInToMenu, typeInto } from './appActions';
 
 // The contest pupil of the local services has two contest courses; the first has weeks 1 and 2
 // and the extra story 101 opened, week 3 next (samplePalvero.ts).
@@ -12,15 +10,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-// Signs in through the story store and comes back to the menu.
-async function signInToMenu(page: Page, account: { username: string; password: string }) {
-  await page.getByTestId('program-item-doc_sach').click();
-  await submitSignIn(page, account.username, account.password);
-  await expect(page.getByTestId('level-card-1-press')).toBeVisible();
-  await page.getByLabel(/back/i).last().click();
-  await expect(page.getByTestId('menu-item-doc_sach')).toBeVisible();
-}
 
 test('a contest pupil goes from the menu to a story’s missions and their history, and to the weeks', async ({
   openApp,
