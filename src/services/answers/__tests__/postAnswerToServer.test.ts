@@ -39,6 +39,12 @@ let services: ReturnType<typeof useLocalServices>;
 const received = () => services.state.data.answers.map((fields) => fields.questionId);
 const kept = async () => (await pendingAnswers()).map((record) => record.questionId);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// What the server has received once the outbox's own rounds had their time, with no round started
+// by the test.
+async function receivedInTime(count: number): Promise<unknown[]> {
+  for (let tries = 0; tries < 100 && received().length < count; tries += 1) await wait(10);
+  return received();
+}
 // What the device store holds once the outbox has written its last change.
 async function storedEntries(): Promise<unknown[]> {
   await wait(5);
@@ -151,9 +157,8 @@ describe('postAnswerToServer', () => {
       // A new start of the app gives the other one its tries again.
       resetOutboxMemory();
       const stop = startAnswerOutbox();
-      expect(await settleAttemptAnswers('attempt-2')).toBe(true);
+      expect(await receivedInTime(2)).toEqual(['4', '5']);
       stop();
-      expect(received()).toEqual(['4', '5']);
     },
   );
 
@@ -214,9 +219,8 @@ describe('postAnswerToServer', () => {
     await postAnswerToServer(answer(7));
     resetOutboxMemory();
     const stop = startAnswerOutbox();
-    await settleAttemptAnswers('attempt-1');
+    expect(await receivedInTime(1)).toEqual(['7']);
     stop();
-    expect(received()).toEqual(['7']);
   });
 
   test('the returning connection sends what waits', async () => {
@@ -225,9 +229,8 @@ describe('postAnswerToServer', () => {
     services.state.faults.add({ path: 'saveanswer', kind: 'drop', times: 1 });
     await postAnswerToServer(answer(3));
     (connectivity as FakeConnectivity).setConnected(true);
-    await flushAnswerOutbox();
+    expect(await receivedInTime(1)).toEqual(['3']);
     stop();
-    expect(received()).toEqual(['3']);
   });
 
   test('settling an attempt waits a bounded time when the server stays away', async () => {
