@@ -133,15 +133,14 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
     setPressed(action);
     const state = latest.current;
     // Leaving blanks the header title, so the old title does not linger during the transition.
+    navigation.setParams({ headerTitle: '' });
     if (flow === 'contest' && action === 'CLOSE') {
-      navigation.setParams({ headerTitle: '' });
       void flowReload(state, flow, 'updateSessionScreen')?.();
       void flowReload(state, flow, 'updateAssignmentScreen')?.();
       navigation.goBack();
       return;
     }
     setReady(false);
-    navigation.setParams({ headerTitle: '' });
     if (action === 'CLOSE') {
       navigation.goBack();
       return;
