@@ -6,7 +6,7 @@ import { isRecord } from '../../services/replyReaders';
 // key names, and the menu opens both for one user. Each keeps those keys in a state of its own
 // inside the shared record, so that entering one never leaves its place where the other's lists
 // and runner read theirs.
-export const STACK_STATE_KEYS: readonly string[] = [
+const STACK_STATE_KEYS: readonly string[] = [
   'selectedClass',
   'session',
   'nextSession',

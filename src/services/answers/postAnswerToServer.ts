@@ -39,7 +39,7 @@ export const MAX_REFUSALS = 3;
 // for now.
 type EntryState = 'kept' | 'checked' | 'held';
 
-export interface OutboxEntry {
+interface OutboxEntry {
   id: string;
   fields: [AnswerField, string][];
   state: EntryState;
