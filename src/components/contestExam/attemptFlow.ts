@@ -133,7 +133,7 @@ const NO_RECORDING: RecordResult = {
 };
 
 // 0 to 5 points for a recording scored 0 to 100.
-export function pronunciationPoints(score: unknown): number {
+function pronunciationPoints(score: unknown): number {
   const value = Number(score);
   if (!Number.isFinite(value)) return 0;
   return Math.min(5, Math.max(0, Math.round(value / 20)));
@@ -289,7 +289,7 @@ export function attemptReducer(texts: AnswerTexts) {
             : { name: 'saving', entry: slot.entry },
         };
       case 'endRequested': {
-        if (state.phase !== 'running' && state.phase !== 'loading') return state;
+        if (!running) return state;
         let { queue, counted, points } = state;
         const closing = closingEntry(slot, texts);
         if (closing) {

@@ -23,12 +23,7 @@ import { currentAppState } from '../../platform/appState';
 import { logFailure } from '../../platform/log';
 import { isRecord, type UnknownRecord } from '../../services/replyReaders';
 
-export {
-  GRAMMAR_CHOICE_POINTS,
-  pronunciationPoints,
-  type AnswerToSave,
-  type RecordResult,
-} from './attemptFlow';
+export { GRAMMAR_CHOICE_POINTS, type AnswerToSave, type RecordResult } from './attemptFlow';
 
 // The engine of the timed contest exams and the placement test: one question at a time, a press
 // scored on the phone, the press and next-question sequence, every answer saved as it is given
@@ -151,8 +146,6 @@ export interface ExamEngine {
   setDelayNext(release: () => void): void;
   // Seconds the attempt has run.
   elapsedSeconds(): number;
-  // What is saved and counted of the attempt.
-  getAttempt(): AttemptState;
   // The screen is gone: nothing more is sent or shown.
   dispose(): void;
 }
@@ -388,9 +381,8 @@ export function createExamEngine({
   }
 
   // Time-up or a stop: every answer not yet stored (the held one too, with the points shown
-  // for it) goes out before the end is shown. Resolves false when the attempt was not running.
-  async function closeAttempt(end: 'timeUp' | 'stopped'): Promise<boolean> {
-    if (!running()) return false;
+  // for it) goes out before the end is shown.
+  async function closeAttempt(end: 'timeUp' | 'stopped') {
     dispatch({ type: 'endRequested', end });
     set({});
     await sendQueued();
@@ -399,7 +391,6 @@ export function createExamEngine({
     for (const item of attempt.queue) {
       if (item.status === 'unsent') saveQuietly(item.entry);
     }
-    return true;
   }
 
   async function timeUp() {
@@ -476,7 +467,6 @@ export function createExamEngine({
 
   return {
     getState: () => state,
-    getAttempt: () => attempt,
     subscribe(listener) {
       listeners.add(listener);
       return () => {
