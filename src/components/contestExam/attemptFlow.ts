@@ -124,7 +124,6 @@ export interface AnswerTexts {
   closingLog?(answer: ExamAnswer): string;
 }
 
-export const GRAMMAR_CHOICE_POINTS = 5;
 const NO_RECORDING: RecordResult = {
   score: 0,
   recordUrl: '',

@@ -23,7 +23,7 @@ import { currentAppState } from '../../platform/appState';
 import { logFailure } from '../../platform/log';
 import { isRecord, type UnknownRecord } from '../../services/replyReaders';
 
-export { GRAMMAR_CHOICE_POINTS, type AnswerToSave, type RecordResult } from './attemptFlow';
+export type { AnswerToSave, RecordResult } from './attemptFlow';
 
 // The engine of the timed contest exams and the placement test: one question at a time, a press
 // scored on the phone, the press and next-question sequence, every answer saved as it is given
@@ -117,6 +117,7 @@ export interface ExamEffects {
 
 export const EXAM_TIMINGS = { flash: 900, pause: 600, slide: 500, highlight: 700 } as const;
 export const POINTS_RIGHT = 10;
+export const GRAMMAR_CHOICE_POINTS = 5;
 // A save that failed after the attempt ended is sent again quietly, this many times.
 const QUIET_RETRIES = 3;
 const QUIET_RETRY_MS = 2000;
