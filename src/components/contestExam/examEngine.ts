@@ -191,7 +191,6 @@ export function createExamEngine({
   let isPressedButton = false;
   let isPlayingAnimation = false;
   let isRecording = false;
-  let disposed = false;
   let networkAlertOpen = false;
   let countdown: Countdown | undefined;
   let delayNext: (() => void) | undefined;
@@ -212,13 +211,18 @@ export function createExamEngine({
   }
 
   function running() {
-    return attempt.phase === 'running' && !disposed;
+    return attempt.phase === 'running';
+  }
+
+  // The screen is gone (dispose).
+  function screenGone() {
+    return attempt.phase === 'left';
   }
 
   function later(ms: number, step: () => void) {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      if (!disposed) step();
+      if (!screenGone()) step();
     }, ms);
     timers.add(timer);
   }
@@ -284,7 +288,7 @@ export function createExamEngine({
   function saveQuietly(entry: AnswerToSave, round = 1) {
     later(QUIET_RETRY_MS, () => {
       void send(entry).then((stored) => {
-        if (!stored && round + 1 < QUIET_RETRIES && attempt.phase !== 'left') {
+        if (!stored && round + 1 < QUIET_RETRIES && !screenGone()) {
           saveQuietly(entry, round + 1);
         }
       });
@@ -334,7 +338,7 @@ export function createExamEngine({
       const done = await tryFinish();
       dispatch({ type: 'finishReturned', done });
     }
-    if (disposed) return;
+    if (screenGone()) return;
     if (attempt.phase === 'ended' && attempt.end === 'finished') {
       showResult();
       releaseRecorder();
@@ -405,7 +409,7 @@ export function createExamEngine({
     } catch (error) {
       logFailure('exam time-up steps', error);
     }
-    if (disposed) return;
+    if (screenGone()) return;
     alerts.show(
       'Lirra',
       'Hết thời gian làm bài',
@@ -433,7 +437,7 @@ export function createExamEngine({
         logFailure('exam stop steps', error);
       }
       effects.stopQuestionSound();
-      if (!disposed) set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
+      if (!screenGone()) set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
     }
     done?.(true);
   }
@@ -451,7 +455,7 @@ export function createExamEngine({
               .isConnected()
               .catch(() => false)
               .then((connected) => {
-                if (disposed) return;
+                if (screenGone()) return;
                 if (connected) {
                   networkAlertOpen = false;
                   return;
@@ -563,7 +567,7 @@ export function createExamEngine({
     },
 
     onConnectivityChange(connected) {
-      if (connected || disposed || networkAlertOpen || !rules.networkAlertTitle) return;
+      if (connected || screenGone() || networkAlertOpen || !rules.networkAlertTitle) return;
       effects.stopQuestionSound();
       showNetworkAlert(rules.networkAlertTitle);
     },
@@ -613,7 +617,6 @@ export function createExamEngine({
     elapsedSeconds: () => Math.max(0, length - state.playTime),
 
     dispose() {
-      disposed = true;
       dispatch({ type: 'left' });
       stopCountdown();
       for (const timer of timers) clearTimeout(timer);
