@@ -88,6 +88,12 @@ export function questionAnswers(question: ContestQuestion): ExamAnswer[] {
     .map((entry) => (isStructured(question) ? { ...entry, answer: entry.Text } : { ...entry }));
 }
 
+// A question with at least one answer; any other (a body that does not parse, a kind this app
+// does not know) could never be answered.
+export function isAnswerable(question: ContestQuestion): boolean {
+  return questionAnswers(question).length > 0;
+}
+
 // Reads a question for display. In the record step an answer-list question shows the sentence
 // to read aloud (CorrectAnswerText without its line breaks).
 export function readQuestion(

@@ -1,4 +1,5 @@
 import {
+  isAnswerable,
   isAnswerRight,
   questionAnswers,
   type ContestQuestion,
@@ -484,9 +485,8 @@ export function createExamEngine({
     },
 
     load(file) {
-      // A question without answers (a body that does not parse, a kind this app does not know)
-      // could never be answered and would hold the attempt: it is left out.
-      const questions = file.filter((question) => questionAnswers(question).length > 0);
+      // A question that could never be answered would hold the attempt: it is left out.
+      const questions = file.filter(isAnswerable);
       dispatch({ type: 'loaded' });
       set({
         questions,

@@ -1,6 +1,6 @@
 import type { ContestantRecord } from './contestants';
 import {
-  questionAnswers,
+  isAnswerable,
   type ContestQuestion,
   type ExamAnswer,
 } from '../../components/contestExam/contestQuestion';
@@ -85,7 +85,7 @@ export async function startAttempt(
     if (!wanted()) return { kind: 'left' };
     const file = await AppService.dynamicApi.NUBO.getQuestionByUrl(QuestionUrl);
     const questions = Array.isArray(file.data) ? file.data.filter(isRecord) : [];
-    if (!questions.some((question) => questionAnswers(question).length > 0)) {
+    if (!questions.some(isAnswerable)) {
       throw new Error('the question file holds no question that can be answered');
     }
     if (!wanted()) return { kind: 'left' };
