@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { ConversationResults } from './conversationResults';
 import { ConversationPractice, practiceInputs, type Conversation } from './SpeakOutConversation';
+import { SCREEN_CARD_STYLE } from '../../../primaryStackOptions';
 import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { AppService } from '../../../../services/AppService';
 import { Colors } from '../../../../services/Colors';
@@ -105,7 +106,7 @@ const CONVERSATION_HEADER: StackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.PRIMARY, elevation: 0, shadowOpacity: 0 },
   headerTintColor: Colors.WHITE,
   headerTitleStyle: { color: Colors.WHITE },
-  cardStyle: { backgroundColor: Colors.WHITE },
+  cardStyle: SCREEN_CARD_STYLE,
 };
 
 // An assignment of several conversations: the list of them with the result of each, and the
@@ -130,7 +131,7 @@ function ConversationList(props: ExerciseScreenProps) {
   return (
     <StackState value={state}>
       <Stack.Navigator
-        screenOptions={{ cardStyle: { backgroundColor: Colors.WHITE } }}
+        screenOptions={{ cardStyle: SCREEN_CARD_STYLE }}
         screenListeners={{
           state: (event) => {
             const stackState = (event.data as { state?: { routes: { name: string }[] } }).state;
