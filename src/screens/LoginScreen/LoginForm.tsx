@@ -12,6 +12,7 @@ import {
 import { FontAwesome } from '../../resources/icons/FontAwesome';
 import { DismissKeyboard } from '../../platform/DismissKeyboard';
 import { platformName } from '../../platform/platformName';
+import { WindowScroll } from '../../platform/WindowScroll';
 import { Colors } from '../../services/Colors';
 
 export interface LoginFormProps {
@@ -72,7 +73,7 @@ export function LoginForm({ usernameField, passwordField, ...props }: LoginFormP
       testID="login-form"
     >
       <DismissKeyboard>
-        <View style={[styles.screen, styles.centred]}>
+        <WindowScroll style={[styles.screen, styles.centred]}>
           <Logo />
           <View style={styles.fields}>
             <View style={[styles.field, styles.fieldDivider]}>
@@ -154,7 +155,7 @@ export function LoginForm({ usernameField, passwordField, ...props }: LoginFormP
           <Text style={styles.version} testID="login-version">
             {'Version ' + (props.version ?? '')}
           </Text>
-        </View>
+        </WindowScroll>
       </DismissKeyboard>
     </KeyboardAvoidingView>
   );
