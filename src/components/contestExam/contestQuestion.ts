@@ -88,10 +88,19 @@ export function questionAnswers(question: ContestQuestion): ExamAnswer[] {
     .map((entry) => (isStructured(question) ? { ...entry, answer: entry.Text } : { ...entry }));
 }
 
-// A question with at least one answer; any other (a body that does not parse, a kind this app
-// does not know) could never be answered.
+// The id an answer is saved under: a text that is not blank, or a finite number.
+export function hasQuestionId(question: ContestQuestion): boolean {
+  const id = question.QuestionId;
+  return (
+    (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+  );
+}
+
+// A question with at least one answer that can be saved under its own id; any other (a body that
+// does not parse, a kind this app does not know, no `QuestionId`: the contest would keep one
+// score for all such answers) could never be answered.
 export function isAnswerable(question: ContestQuestion): boolean {
-  return questionAnswers(question).length > 0;
+  return hasQuestionId(question) && questionAnswers(question).length > 0;
 }
 
 // Reads a question for display. In the record step an answer-list question shows the sentence

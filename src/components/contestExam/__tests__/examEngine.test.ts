@@ -106,6 +106,9 @@ describe('a press', () => {
     makeEngine().load([
       { QuestionId: 'bad', DataType: 'LIST', JsonContent: '[{' },
       { QuestionId: 'odd', DataType: 'VIDEO', JsonContent: '{"clip":1}' },
+      // Saved without an id of their own, their answers would share one score on the site.
+      { ...FILE[1], QuestionId: undefined },
+      { ...FILE[2], QuestionId: ' ' },
       FILE[0],
     ]);
     expect(engine.getState().questions.map((question) => question.QuestionId)).toEqual(['Q1']);
