@@ -169,9 +169,16 @@ function entryOf(held: HeldAnswer, answer: ExamAnswer, answerText: string): Answ
   };
 }
 
+// A right grammar choice as saved, however it is sent: always with a `record` (none, or a
+// recording whose scoring failed, reads as the empty one) and its points as `averageScore`.
+function gradedAnswer(held: HeldAnswer, points: number): ExamAnswer {
+  const record = (held.answer.record as RecordResult | undefined) ?? NO_RECORDING;
+  return { ...held.answer, record, averageScore: points };
+}
+
 // The answer as saved when it is sent in the ordinary way.
 function sentEntry(held: HeldAnswer, texts: AnswerTexts): AnswerToSave {
-  const answer = held.graded ? { ...held.answer, averageScore: held.points } : held.answer;
+  const answer = held.graded ? gradedAnswer(held, held.points) : held.answer;
   return entryOf(held, answer, texts.answerLog(held.question, answer));
 }
 
@@ -184,10 +191,10 @@ function closingEntry(
   const held = heldAnswer(slot);
   if (!held) return undefined;
   if (!held.graded) return { entry: sentEntry(held, texts), extra: 0 };
-  const record = (held.answer.record as RecordResult | undefined) ?? NO_RECORDING;
-  const extra = slot.name === 'recorded' ? 0 : pronunciationPoints(record.score);
+  const record = held.answer.record as RecordResult | undefined;
+  const extra = slot.name === 'recorded' ? 0 : pronunciationPoints(record?.score);
   const points = held.points + extra;
-  const answer = { ...held.answer, record, averageScore: points };
+  const answer = gradedAnswer(held, points);
   const text = texts.closingLog ? texts.closingLog(answer) : JSON.stringify(answer);
   return { entry: entryOf({ ...held, points }, answer, text), extra };
 }
