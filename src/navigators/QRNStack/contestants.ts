@@ -19,7 +19,9 @@ export const WEEKLY_LIMIT_TEXT =
   'Thí sinh đã hoàn thành 10 lượt thi trong tuần.\nHãy quay lại vào tuần sau và tiếp tục tăng thứ hạng của mình!';
 
 // What a contestant look-up gave: the list (a reply other than "OK" is no news), or a failure
-// (a request that failed or a reply that is not JSON).
+// (a request that failed, a reply that is not JSON, or one the app cannot read: no record, no
+// `message`, or "OK" without a list of contestants, which must not read as an account with no
+// child).
 export type ContestantLookUp =
   | { kind: 'list'; list: ContestantRecord[] }
   | { kind: 'noNews' }
@@ -31,10 +33,12 @@ export async function lookUpContestants(userName: unknown): Promise<ContestantLo
   if (typeof userName !== 'string' || userName === '') return { kind: 'list', list: [] };
   try {
     const body = jsonBody(await qrnClient.post('/QrnGetUser', { UserName: userName }));
-    if (memberOf(body, 'message') !== 'OK') return { kind: 'noNews' };
+    const message = memberOf(body, 'message');
+    if (typeof message !== 'string') throw new Error('the look-up reply carries no message');
+    if (message !== 'OK') return { kind: 'noNews' };
     const content = memberOf(body, 'content');
-    const list = Array.isArray(content) ? content.filter(isRecord) : [];
-    return { kind: 'list', list };
+    if (!Array.isArray(content)) throw new Error('the look-up reply carries no list');
+    return { kind: 'list', list: content.filter(isRecord) };
   } catch (error) {
     return { kind: 'failed', error };
   }

@@ -36,9 +36,17 @@ async function post(path: string, body: Record<string, unknown>): Promise<unknow
   return jsonBody(await qrnClient.post(path, body));
 }
 
-function refusal(body: unknown): StartOutcome {
+// A reply that is not "OK": a refusal when the site says why (its `message` and `description`
+// are texts); anything else (no record, no message, no reason) is a reply the app cannot read,
+// a failure, which the start alert offers to try again.
+function notStarted(body: unknown): StartOutcome {
+  const message = memberOf(body, 'message');
   const description = memberOf(body, 'description');
-  return { kind: 'refused', description: typeof description === 'string' ? description : '' };
+  if (typeof message === 'string' && typeof description === 'string' && description.trim() !== '') {
+    return { kind: 'refused', description };
+  }
+  logFailure('children’s contest start', 'a reply without a reason: ' + String(message));
+  return { kind: 'failed' };
 }
 
 function readPlayLog(body: unknown): PlayLog | undefined {
@@ -76,7 +84,7 @@ export async function startAttempt(
         UserType: contestant.UserType,
         ParentName: contestant.ParentName,
       });
-      if (memberOf(body, 'message') !== 'OK') return refusal(body);
+      if (memberOf(body, 'message') !== 'OK') return notStarted(body);
       const playLog = readPlayLog(body);
       if (!playLog) throw new Error('the play log carries no LogId or QuestionUrl');
       kept.playLog = playLog;
@@ -91,7 +99,7 @@ export async function startAttempt(
     if (!wanted()) return { kind: 'left' };
     kept.started = true;
     const started = await post('/QrnStart', { UserId: contestant.UserId, LogId });
-    if (memberOf(started, 'message') !== 'OK') return refusal(started);
+    if (memberOf(started, 'message') !== 'OK') return notStarted(started);
     return { kind: 'ready', playLog: kept.playLog, questions };
   } catch (error) {
     logFailure('children’s contest start', error);

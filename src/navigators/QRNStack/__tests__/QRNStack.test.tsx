@@ -74,6 +74,25 @@ describe('the children’s contest entry page', () => {
     expect(harness.current().userList).toHaveLength(1);
   });
 
+  test.each([
+    ['"OK" without a list', '{"message":"OK","description":""}'],
+    ['a record without a message', '{"content":[]}'],
+    ['a list', '[]'],
+  ])(
+    'a look-up reply the app cannot read (%s) is a failure, not an account without a child',
+    async (_name, body) => {
+      fetches.script('/QrnGetUser', body);
+      openContest('sefaro.thuha');
+      await waitFor(() =>
+        expect(fakeAlerts.shown.at(-1)).toMatchObject({
+          title: 'QRN',
+          message: 'Lỗi kết nối mạng, vui lòng thử lại',
+        }),
+      );
+      expect(screen.queryByText('Đăng ký')).toBeNull();
+    },
+  );
+
   test('a failed look-up alerts and retries; a silent reload that fails keeps the page', async () => {
     services.state.faults.set([{ path: '/QrnGetUser', kind: 'fail', times: 1 }]);
     openContest('sefaro.thuha');

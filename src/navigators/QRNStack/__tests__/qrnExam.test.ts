@@ -34,6 +34,19 @@ describe('the start of a children’s contest attempt', () => {
     );
   });
 
+  test.each([
+    ['/QrnGetQuestion', 'a record without a message', '{"content":{}}'],
+    ['/QrnGetQuestion', 'a refusal without a reason', '{"message":"ERROR"}'],
+    ['/QrnStart', 'a list', '[]'],
+    ['/QrnStart', 'null', 'null'],
+  ])('a reply to %s the app cannot read (%s) fails the start', async (path, _name, body) => {
+    fetches.script(path, body);
+    const kept: KeptStart = {};
+    expect(await startAttempt(BAO, kept)).toEqual({ kind: 'failed' });
+    // Once sent, the start may count on the site: leaving closes it.
+    expect(kept.started === true).toBe(path === '/QrnStart');
+  });
+
   test('a refusal carries the site’s description', async () => {
     expect(await startAttempt(HAN, {})).toEqual({
       kind: 'refused',
