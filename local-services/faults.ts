@@ -26,19 +26,28 @@ export interface FaultRule {
   status?: number;
   // How many requests the rule applies to; unlimited when absent.
   times?: number;
+  // How long the rule applies, from when it was set (an outage that lasts a while); for ever
+  // when absent.
+  forMs?: number;
 }
 
 export const DROP_HEADER = 'x-local-services-drop';
 
+type TimedRule = FaultRule & { until?: number };
+
+function timed(rule: FaultRule): TimedRule {
+  return rule.forMs === undefined ? { ...rule } : { ...rule, until: Date.now() + rule.forMs };
+}
+
 export class FaultSwitch {
-  private rules: FaultRule[] = [];
+  private rules: TimedRule[] = [];
 
   set(rules: FaultRule[]): void {
-    this.rules = rules.map((rule) => ({ ...rule }));
+    this.rules = rules.map(timed);
   }
 
   add(rule: FaultRule): void {
-    this.rules.push({ ...rule });
+    this.rules.push(timed(rule));
   }
 
   clear(): void {
@@ -46,11 +55,13 @@ export class FaultSwitch {
   }
 
   list(): FaultRule[] {
-    return this.rules.map((rule) => ({ ...rule }));
+    return this.rules.map(({ until: _until, ...rule }) => rule);
   }
 
   // The rule for this path, counting one use of it.
   take(path: string): FaultRule | undefined {
+    const time = Date.now();
+    this.rules = this.rules.filter((rule) => rule.until === undefined || rule.until > time);
     const rule = this.rules.find((candidate) => path.includes(candidate.path));
     if (!rule) return undefined;
     if (rule.times !== undefined) {
@@ -69,6 +80,7 @@ export function isFaultRule(value: unknown): value is FaultRule {
     FAULT_KINDS.includes(rule.kind as FaultKind) &&
     (rule.delayMs === undefined || typeof rule.delayMs === 'number') &&
     (rule.status === undefined || typeof rule.status === 'number') &&
-    (rule.times === undefined || typeof rule.times === 'number')
+    (rule.times === undefined || typeof rule.times === 'number') &&
+    (rule.forMs === undefined || typeof rule.forMs === 'number')
   );
 }

@@ -17,7 +17,7 @@ export function registerControl(app: Hono, state: ServicesState): void {
       return refuse(
         c,
         400,
-        'rules must be a list of {path, kind: slow|fail|malformed|drop, delayMs?, times?}',
+        'rules must be a list of {path, kind: slow|fail|malformed|drop|lose|page|redirect, delayMs?, status?, times?, forMs?}',
       );
     }
     state.faults.set(rules);
@@ -37,6 +37,16 @@ export function registerControl(app: Hono, state: ServicesState): void {
   });
 
   app.get('/__control/requests', (c) => c.json({ ok: true, requests: state.requests }));
+
+  // Every contest answer stored, in the order sent, resent copies included: the young officials'
+  // score logs and the children's contest answers.
+  app.get('/__control/contest-answers', (c) =>
+    c.json({
+      ok: true,
+      dravik: state.data.learning.drvScoreLogs,
+      qrn: state.data.learning.qrnAnswers,
+    }),
+  );
 
   // Every answer stored by saveanswer, in the order posted, resent copies included.
   app.get('/__control/answers', (c) => c.json({ ok: true, answers: state.data.answers }));
