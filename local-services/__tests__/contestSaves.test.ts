@@ -36,7 +36,9 @@ describe('contest saves on a weak network', () => {
     expect(rows).toHaveLength(2);
     // The attempt's total counts both, as the contest API does.
     expect(services.state.data.learning.drvPlayLogs[0].totalScore).toBe(90);
-    const listed = await (await services.fetch(new Request('http://x/__control/contest-answers')))
+    const listed = await (
+      await services.fetch(new Request('http://x/__control/contest-answers'))
+    )
       .json()
       .then((body: { dravik: unknown[] }) => body.dravik);
     expect(listed).toHaveLength(3);
