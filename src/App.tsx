@@ -30,6 +30,7 @@ import {
 } from './services/appVersion';
 import { Colors } from './services/Colors';
 import { startAnswerOutbox } from './services/answers/postAnswerToServer';
+import { startContestAnswerKeeping } from './components/contestExam/contestAnswerKeeping';
 import { logFailure } from './platform/log';
 import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 
@@ -95,6 +96,8 @@ export default function App() {
 
   // Answers an earlier run could not post are sent now, and again when the connection returns.
   useEffect(() => startAnswerOutbox(), []);
+  // So are contest answers an earlier run kept, before the calls that close their attempts.
+  useEffect(() => startContestAnswerKeeping(), []);
   useEffect(() => pinClippedViews(), []);
 
   useEffect(() => {

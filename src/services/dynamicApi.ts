@@ -107,6 +107,23 @@ function assignmentsOf(user: User, session: unknown) {
   return { userId: userId(user), SessionId: memberOf(session, 'sessionId') };
 }
 
+// The score log of one contest attempt; undefined when the procedure did not run (`ok` not true).
+async function scoreLogItems(logId: unknown): Promise<Row[] | undefined> {
+  return goodItems(await runProcedure('query', procedureNames.contestScoreLog(), { LogId: logId }));
+}
+
+// The stored answers of one contest attempt, for a check of what the contest already holds:
+// undefined when they cannot be read (a failed request, a reply that is not JSON, `ok` not true),
+// which a caller must not take for an empty log.
+export async function readContestScoreLog(logId: unknown): Promise<Row[] | undefined> {
+  try {
+    return await scoreLogItems(logId);
+  } catch (error) {
+    logFailure('readContestScoreLog', error);
+    return undefined;
+  }
+}
+
 const NUBO = {
   // A question file of the contests or the placement test, fetched afresh for every attempt.
   async getQuestionByUrl(url: string): Promise<ServiceResult<unknown[]>> {
@@ -175,10 +192,7 @@ const NUBO = {
 
   async getPlayLogByLogId(logId: string): Promise<ServiceResult<Row[]>> {
     try {
-      const body = await runProcedure('query', procedureNames.contestScoreLog(), {
-        LogId: logId,
-      });
-      return { status: SUCCESS, data: goodItems(body) ?? [] };
+      return { status: SUCCESS, data: (await scoreLogItems(logId)) ?? [] };
     } catch (error) {
       logFailure('getPlayLogByLogId', error);
       return { status: FAIL, data: [] };

@@ -61,10 +61,11 @@ export function createQrnService() {
           Answer: answer,
           Score: score,
         });
-        return { status: statusOf(body), data: {}, message: '' };
+        // The reply, or the failure, for the exam to tell a refusal from a lost reply.
+        return { status: statusOf(body), data: body, message: '' };
       } catch (error) {
         logFailure('QRN.checkAnswer', error);
-        return { status: FAIL, data: {}, message: '' };
+        return { status: FAIL, data: error, message: '' };
       }
     },
 

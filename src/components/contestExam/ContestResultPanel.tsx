@@ -19,6 +19,8 @@ export interface ContestResultPanelProps {
   pictureStyle?: StyleProp<ImageStyle>;
   attemptNumber: number;
   passedQuestionCount: number;
+  // Of the answers given, those the contest has not (yet) confirmed as stored.
+  unsaved?: { count: number; points: number };
   rightAnswers: number;
   questionCount: number;
   points: number;
@@ -72,6 +74,13 @@ export function ContestResultPanel(props: ContestResultPanelProps) {
         value={props.passedQuestionCount + ' câu'}
         id="passed"
       />
+      {props.unsaved && props.unsaved.count > 0 ? (
+        <View style={styles.unsaved} testID="contest-result-unsaved">
+          <Text style={styles.unsavedText}>
+            {'Chưa lưu: ' + props.unsaved.count + ' câu (' + props.unsaved.points + ' điểm)'}
+          </Text>
+        </View>
+      ) : null}
       <ResultRow
         icon="check"
         label="Đúng: "
@@ -108,6 +117,14 @@ const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: 16 },
   value: { fontWeight: 'bold', fontSize: 16 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  unsaved: {
+    alignSelf: 'stretch',
+    marginVertical: 6,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: '#FFF4E5',
+  },
+  unsavedText: { fontSize: 15, color: '#8A4B00' },
   button: {
     minWidth: 130,
     paddingVertical: 10,

@@ -8,9 +8,11 @@ import type { ContestQuestion, ExamAnswer } from './contestQuestion';
 // Two rules hold across every move:
 // - an answer is saved with the points the screen showed for it (its `points`), and the points
 //   of an answer are added to the total once;
-// - an answer counted as done (`counted`) is either stored, on its way, or waiting in `queue`
-//   to be sent again; when the attempt ends, whatever is not stored goes out before the end is
-//   shown.
+// - an answer counted as done (`counted`) is either settled (stored, or left unconfirmed by the
+//   exam's save, which cannot tell and will not send it blind), on its way, or waiting in `queue`
+//   to be sent again; when the attempt ends, the held answer is handed to the exam's save at once
+//   and nothing waits for the others: the exam's save keeps what is not stored and tells the
+//   result panel how many answers are not saved yet.
 
 // One answer on its way to the server.
 export interface AnswerToSave {
@@ -60,19 +62,23 @@ export type AnswerSlot =
   // Seen: the loader on the question card.
   | { name: 'saving'; entry: AnswerToSave }
   // The save (or, with `stored`, the exam's end steps after the last answer) failed. Saved: not
-  // (or the answer yes, the end not). Counted: as when saving. Seen: the loader and the
-  // save-failure alert; a dismissed alert leaves the loader alone.
+  // (or the answer yes, the end not); the exam's save keeps it. Counted: as when saving. Seen:
+  // the loader and the save-failure alert; a dismissed alert leaves the loader alone.
   | { name: 'failed'; entry: AnswerToSave; stored: boolean }
-  // The last answer is stored and the exam's end steps run. Seen: the loader.
+  // The last answer is settled and the exam's end steps run. Saved: yes (or unconfirmed).
+  // Counted: all answers. Seen: the loader.
   | { name: 'finishing'; entry: AnswerToSave }
-  // The attempt has ended: no press is taken.
+  // The attempt has ended: no press is taken. Saved and counted: as the queue and the exam's
+  // save tell. Seen: the end (the time-up alert, then the result panel).
   | { name: 'closed' };
 
 // An answer held outside the slot: sent on without waiting, or not stored yet and to be sent
-// again. Counted already.
+// again. Counted already. `fresh`: the held answer of an attempt that ended before it was sent,
+// which the end sends once; the others were sent already.
 export interface QueuedSave {
   entry: AnswerToSave;
   status: 'sending' | 'unsent';
+  fresh?: true;
 }
 
 export type AttemptPhase =
@@ -80,10 +86,11 @@ export type AttemptPhase =
   | 'loading'
   // Answers are taken and saved as they are given.
   | 'running'
-  // Time-up or a confirmed stop: the answers not yet stored go out. Seen: the exam as it was.
+  // Time-up or a confirmed stop, for the moment the held answer is handed out. Saved: nothing
+  // new. Counted: the held answer too. Seen: the exam as it was.
   | 'ending'
-  // Over: the result panel (after time-up, once its alert is read). Failed saves are sent again
-  // quietly.
+  // Over. Saved: whatever the exam's save finishes behind it. Counted: every answer given.
+  // Seen: the time-up alert, then the result panel with the answers not saved yet.
   | 'ended'
   // The screen is gone: nothing more is sent or shown.
   | 'left';
@@ -110,6 +117,7 @@ export type AttemptEvent =
   // The held answer goes out: awaited (the card waits) or sent on.
   | { type: 'send'; awaited: boolean }
   | { type: 'sending'; questionIndex: number }
+  // `stored`: settled (stored or unconfirmed), nothing more to send.
   | { type: 'saveReturned'; questionIndex: number; stored: boolean }
   | { type: 'finishReturned'; done: boolean }
   | { type: 'retry' }
@@ -299,7 +307,7 @@ export function attemptReducer(texts: AnswerTexts) {
         let { queue, counted, points } = state;
         const closing = closingEntry(slot, texts);
         if (closing) {
-          queue = [...queue, { entry: closing.entry, status: 'unsent' }];
+          queue = [...queue, { entry: closing.entry, status: 'unsent', fresh: true }];
           counted += 1;
           points += closing.extra;
         } else if (slot.name === 'saving') {

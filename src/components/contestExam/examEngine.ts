@@ -26,6 +26,16 @@ import { isRecord, type UnknownRecord } from '../../services/replyReaders';
 
 export type { AnswerToSave, RecordResult } from './attemptFlow';
 
+// How a save went: stored; not (yet) stored; or, where the exam's save can neither tell nor
+// send it again, unconfirmed: the attempt goes on without it, and it stays among the unsaved.
+export type SaveOutcome = 'stored' | 'unsaved' | 'unconfirmed';
+
+// The answers of the attempt not known to be stored, with their points.
+export interface UnsavedAnswers {
+  count: number;
+  points: number;
+}
+
 // The engine of the timed contest exams and the placement test: one question at a time, a press
 // scored on the phone, the press and next-question sequence, every answer saved as it is given
 // (with a retry behind an alert), the countdown, the grammar record step, the stop
@@ -63,6 +73,8 @@ export interface ExamState {
   sliding: boolean;
   // Answers given in this attempt, each counted once when first sent.
   passedQuestionCount: number;
+  // Of those, the ones not known to be stored (kept on the device, on their way, unconfirmed).
+  unsaved: UnsavedAnswers;
 }
 
 export interface AlertText {
@@ -93,8 +105,14 @@ export interface ExamRules {
   answerLog(question: ContestQuestion, answer: ExamAnswer): string;
   // The text saved when an attempt ends during a record step; the answer's JSON unless given.
   closingLog?(answer: ExamAnswer): string;
-  // Saves one answer; resolves true once it is stored.
-  saveAnswer(save: AnswerToSave): Promise<boolean>;
+  // Saves one answer (true: stored); again for "Thử lại". An exam that keeps what it could not
+  // deliver finishes it after the attempt has ended: the engine sends nothing after the end.
+  saveAnswer(save: AnswerToSave): Promise<boolean | SaveOutcome>;
+  // Where the exam tells which answers are not stored yet (none told: all of them are).
+  unsavedAnswers?: {
+    read(): UnsavedAnswers;
+    subscribe(listener: () => void): () => void;
+  };
   // False: only the last answer is awaited; the others are sent on and, when they fail, sent
   // again before the last one.
   awaitEverySave: boolean;
@@ -102,9 +120,10 @@ export interface ExamRules {
   finishAttempt?(): Promise<boolean>;
   // Shown with "Thử lại" when an awaited save fails.
   saveFailureAlert: AlertText;
-  // Time-up and confirmed-stop steps of the exam (the engine has stopped the countdown).
+  // Time-up and confirmed-stop steps of the exam, run once the answers of the attempt have been
+  // handed to `saveAnswer` (the engine has stopped the countdown); neither is waited for.
   onTimeUp?(): void;
-  onConfirmedStop?(): Promise<void>;
+  onConfirmedStop?(): void | Promise<void>;
   // The title of the network-loss alert; none: no such alert.
   networkAlertTitle?: string;
 }
@@ -119,9 +138,7 @@ export interface ExamEffects {
 export const EXAM_TIMINGS = { flash: 900, pause: 600, slide: 500, highlight: 700 } as const;
 export const POINTS_RIGHT = 10;
 export const GRAMMAR_CHOICE_POINTS = 5;
-// A save that failed after the attempt ended is sent again quietly, this many times.
-const QUIET_RETRIES = 3;
-const QUIET_RETRY_MS = 2000;
+const NOTHING_UNSAVED: UnsavedAnswers = { count: 0, points: 0 };
 
 export const SCORING_FAILURE_TEXT = 'Đã có lỗi trong lúc tính điểm, vui lòng thử lại';
 export const NETWORK_LOSS_TEXT = 'Lỗi kết nối mạng, vui lòng kiểm tra và thử lại.';
@@ -184,6 +201,7 @@ export function createExamEngine({
     isReady: false,
     sliding: false,
     passedQuestionCount: 0,
+    unsaved: NOTHING_UNSAVED,
   };
   const listeners = new Set<() => void>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -196,16 +214,25 @@ export function createExamEngine({
   let countdown: Countdown | undefined;
   let delayNext: (() => void) | undefined;
 
-  // The points and the count of done answers are always the attempt's.
+  // The points and the count of done answers are always the attempt's; the unsaved ones the
+  // exam's save tells.
   function set(patch: Partial<ExamState>) {
+    const unsaved = rules.unsavedAnswers?.read() ?? NOTHING_UNSAVED;
     state = {
       ...state,
       ...patch,
       currentPoint: attempt.points,
       passedQuestionCount: attempt.counted,
+      unsaved:
+        unsaved.count === state.unsaved.count && unsaved.points === state.unsaved.points
+          ? state.unsaved
+          : unsaved,
     };
     for (const listener of [...listeners]) listener();
   }
+  const stopWatchingSaves = rules.unsavedAnswers?.subscribe(() => {
+    if (!screenGone()) set({});
+  });
 
   function dispatch(event: AttemptEvent) {
     attempt = reduce(attempt, event);
@@ -237,9 +264,11 @@ export function createExamEngine({
     countdown = undefined;
   }
 
+  // Settled: stored, or unconfirmed; either way the attempt sends it no more.
   async function trySave(entry: AnswerToSave): Promise<boolean> {
     try {
-      return (await rules.saveAnswer(entry)) === true;
+      const outcome = await rules.saveAnswer(entry);
+      return outcome === true || outcome === 'stored' || outcome === 'unconfirmed';
     } catch (error) {
       logFailure('exam answer save', error);
       return false;
@@ -283,17 +312,6 @@ export function createExamEngine({
       if (!(await send(item.entry))) return false;
     }
     return true;
-  }
-
-  // After the end nothing more is shown: an answer still not stored is sent again a few times.
-  function saveQuietly(entry: AnswerToSave, round = 1) {
-    later(QUIET_RETRY_MS, () => {
-      void send(entry).then((stored) => {
-        if (!stored && round + 1 < QUIET_RETRIES && !screenGone()) {
-          saveQuietly(entry, round + 1);
-        }
-      });
-    });
   }
 
   function releaseRecorder() {
@@ -386,31 +404,34 @@ export function createExamEngine({
     });
   }
 
-  // Time-up or a stop: every answer not yet stored (the held one too, with the points shown
-  // for it) goes out before the end is shown.
-  async function closeAttempt(end: 'timeUp' | 'stopped') {
+  // Time-up or a stop ends the attempt at once. The answer held at that moment (the held one,
+  // with the points shown for it) is handed to the exam's save; those on their way or failed
+  // are the save's to finish. Nothing waits for them: the end is shown at once.
+  function closeAttempt(end: 'timeUp' | 'stopped') {
+    stopCountdown();
     dispatch({ type: 'endRequested', end });
-    set({});
-    await sendQueued();
-    dispatch({ type: 'ended' });
-    set({});
     for (const item of attempt.queue) {
-      if (item.status === 'unsent') saveQuietly(item.entry);
+      if (item.fresh) void send(item.entry);
+    }
+    dispatch({ type: 'ended' });
+    set({ isReady: false });
+  }
+
+  // Runs an exam's end steps without waiting for them.
+  function runEndStep(name: string, step: (() => void | Promise<void>) | undefined) {
+    try {
+      void Promise.resolve(step?.()).catch((error: unknown) => logFailure(name, error));
+    } catch (error) {
+      logFailure(name, error);
     }
   }
 
-  async function timeUp() {
+  function timeUp() {
     if (!running()) return;
     effects.stopQuestionSound();
-    set({ isReady: false, playTime: 0 });
-    stopCountdown();
-    await closeAttempt('timeUp');
-    try {
-      rules.onTimeUp?.();
-    } catch (error) {
-      logFailure('exam time-up steps', error);
-    }
-    if (screenGone()) return;
+    closeAttempt('timeUp');
+    set({ playTime: 0 });
+    runEndStep('exam time-up steps', rules.onTimeUp);
     alerts.show(
       'Lirra',
       'Hết thời gian làm bài',
@@ -419,7 +440,7 @@ export function createExamEngine({
           text: 'Xem kết quả',
           onPress: () => {
             effects.stopQuestionSound();
-            set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
+            if (!screenGone()) set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
           },
         },
       ],
@@ -427,19 +448,14 @@ export function createExamEngine({
     );
   }
 
-  async function confirmStop(done?: (stopped: boolean) => void) {
-    if (running()) {
-      stopCountdown();
-      await closeAttempt('stopped');
-      set({ isReady: false });
-      try {
-        await rules.onConfirmedStop?.();
-      } catch (error) {
-        logFailure('exam stop steps', error);
-      }
-      effects.stopQuestionSound();
-      if (!screenGone()) set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
-    }
+  // The first confirmation ends the attempt; one that comes after it (a second alert) does
+  // nothing, and does not leave the screen.
+  function confirmStop(done?: (stopped: boolean) => void) {
+    if (!running()) return;
+    closeAttempt('stopped');
+    runEndStep('exam stop steps', rules.onConfirmedStop);
+    effects.stopQuestionSound();
+    set({ currentScreen: 'RESULT', ready: true, pressed: undefined });
     done?.(true);
   }
 
@@ -485,6 +501,8 @@ export function createExamEngine({
     },
 
     load(file) {
+      // A screen left while its questions loaded starts no attempt (and no countdown).
+      if (screenGone()) return;
       // A question that could never be answered would hold the attempt: it is left out.
       const questions = file.filter(isAnswerable);
       dispatch({ type: 'loaded' });
@@ -498,11 +516,7 @@ export function createExamEngine({
         isReady: rules.timed && questions.length > 0,
       });
       if (rules.timed && questions.length > 0) {
-        countdown = startCountdown(
-          (left) => set({ playTime: left }),
-          () => void timeUp(),
-          length,
-        );
+        countdown = startCountdown((left) => set({ playTime: left }), timeUp, length);
       }
     },
 
@@ -560,9 +574,10 @@ export function createExamEngine({
     },
 
     stopExam(done) {
+      if (!running()) return;
       alerts.show('Lirra', 'Bạn muốn dừng thi?', [
         { text: 'Huỷ bỏ', style: 'cancel', onPress: () => done?.(false) },
-        { text: 'Xác nhận', onPress: () => void confirmStop(done) },
+        { text: 'Xác nhận', onPress: () => confirmStop(done) },
       ]);
     },
 
@@ -618,6 +633,7 @@ export function createExamEngine({
 
     dispose() {
       dispatch({ type: 'left' });
+      stopWatchingSaves?.();
       stopCountdown();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -2,7 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dravikRules, kindOf, questionAddress, updatePlayLog } from './dravikExam';
+import {
+  closeDravikAttempt,
+  dravikRules,
+  kindOf,
+  questionAddress,
+  updatePlayLog,
+} from './dravikExam';
 import type { DravikScreenProps } from './navigationTypes';
 import {
   readQuestion,
@@ -87,10 +93,10 @@ export function DetailScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
       void feedback.stop();
-      // Leaving (also after the end) closes the play log.
-      void AppService.dynamicApi.NUBO.StopGame(logId);
+      // Leaving (also after the end) closes the play log, after its answers.
+      closeDravikAttempt(logId, currentScreenProps().user);
     };
-  }, [feedback, logId, start]);
+  }, [currentScreenProps, feedback, logId, start]);
 
   if (state.currentScreen === 'RESULT') {
     return (
@@ -100,6 +106,7 @@ export function DetailScreen({ navigation }: Props) {
           pictureStyle={styles.resultPicture}
           attemptNumber={attemptCount}
           passedQuestionCount={state.passedQuestionCount}
+          unsaved={state.unsaved}
           rightAnswers={rightAnswerCount(state.questions)}
           questionCount={state.questions.length}
           points={state.currentPoint}

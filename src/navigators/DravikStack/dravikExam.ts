@@ -1,5 +1,12 @@
 import type { ContestQuestion, ExamAnswer } from '../../components/contestExam/contestQuestion';
-import { postExamDiagnostic } from '../../components/contestExam/examDiagnostics';
+import {
+  contestAnswerOf,
+  endContestAttempt,
+  saveContestAnswer,
+  subscribeContestAnswers,
+  unsavedAnswersOf,
+  type ContestAttempt,
+} from '../../components/contestExam/contestAnswerKeeping';
 import {
   GRAMMAR_CHOICE_POINTS,
   POINTS_RIGHT,
@@ -7,10 +14,8 @@ import {
 } from '../../components/contestExam/examEngine';
 import { randomInt } from '../../platform/random';
 import { dravikClient } from '../../services/apiClients';
-import { AppService } from '../../services/AppService';
 import type { UserRecord } from '../../services/userRecord';
 import { logFailure } from '../../platform/log';
-import { memberOf } from '../../services/replyReaders';
 
 export const SAVE_FAILURE_TEXT = 'Lỗi tính lưu kết quả, vui lòng kiểm tra lại kết nối.';
 
@@ -54,6 +59,15 @@ export function updatePlayLog(logId: string, user: UserRecord | undefined): void
     .catch((error: unknown) => logFailure('Update Playlog > ', error));
 }
 
+function dravikAttempt(logId: string, user: UserRecord | undefined): ContestAttempt {
+  return { contest: 'dravik', logId, userId: user?.id };
+}
+
+// Closes the play log (a stop, and every closing of the screen), once its answers are stored.
+export function closeDravikAttempt(logId: string, user: UserRecord | undefined): void {
+  endContestAttempt(dravikAttempt(logId, user), { name: 'DrvStopGame' });
+}
+
 export interface DravikRulesContext {
   logId: string;
   user(): UserRecord | undefined;
@@ -65,6 +79,7 @@ export interface DravikRulesContext {
 // worth 5 points and, after a right choice, a sentence read aloud worth 0 to 5 more.
 export function dravikRules(context: DravikRulesContext): ExamRules {
   const { logId } = context;
+  const attempt = () => dravikAttempt(logId, context.user());
   return {
     timed: true,
     awaitEverySave: true,
@@ -85,24 +100,10 @@ export function dravikRules(context: DravikRulesContext): ExamRules {
     // The question goes with the answer, so the review can show what was asked.
     answerLog: (question, answer) => JSON.stringify({ question, userAnswer: answer }),
     closingLog: (answer) => JSON.stringify(answer),
-    async saveAnswer(save) {
-      try {
-        const result = await AppService.dynamicApi.NUBO.insertScoreLog(
-          logId,
-          context.user(),
-          save.question.QuestionId,
-          save.question.QuestionEntity,
-          save.question.DataType,
-          save.answerText,
-          save.score,
-        );
-        postExamDiagnostic(context.user(), { then: result });
-        // Stored only when the contest API says so: a refusal goes through the retry.
-        return result.status === 'SUCCESS' && memberOf(result.data, 'message') === 'OK';
-      } catch (error) {
-        postExamDiagnostic(context.user(), { catch: error });
-        return false;
-      }
+    saveAnswer: (save) => saveContestAnswer(contestAnswerOf(attempt(), save), context.user()),
+    unsavedAnswers: {
+      read: () => unsavedAnswersOf('dravik', logId),
+      subscribe: subscribeContestAnswers,
     },
     saveFailureAlert: {
       title: 'Lirra English',
@@ -110,12 +111,9 @@ export function dravikRules(context: DravikRulesContext): ExamRules {
       cancelable: true,
       otherButtons: [{ text: 'Quay lại', style: 'cancel', onPress: context.leave }],
     },
-    onTimeUp() {
-      void AppService.dynamicApi.NUBO.EndGame(logId);
-    },
-    async onConfirmedStop() {
-      void AppService.dynamicApi.NUBO.StopGame(logId);
-    },
+    // Both go out once the attempt's answers are stored.
+    onTimeUp: () => endContestAttempt(attempt(), { name: 'DrvEndGame' }),
+    onConfirmedStop: () => closeDravikAttempt(logId, context.user()),
     networkAlertTitle: 'Lirra English',
   };
 }

@@ -6,9 +6,9 @@ import { weekCountOf, type ContestantRecord } from './contestants';
 import type { QRNScreenProps } from './navigationTypes';
 import {
   START_FAILURE_TEXT,
+  qrnAttempt,
   qrnRules,
   startAttempt,
-  stopAttempt,
   type KeptStart,
   type LogId,
 } from './qrnExam';
@@ -21,6 +21,10 @@ import {
   shuffleQuestions,
   type QuestionDisplay,
 } from '../../components/contestExam/contestQuestion';
+import {
+  endContestAttempt,
+  stopQrnAttempt,
+} from '../../components/contestExam/contestAnswerKeeping';
 import { ContestResultPanel } from '../../components/contestExam/ContestResultPanel';
 import { useExamEngine } from '../../components/contestExam/useExamEngine';
 import { useExamConnectivity, useExamHeader } from '../../components/contestExam/useExamHeader';
@@ -98,7 +102,7 @@ export function DetailScreen({ navigation }: Props) {
       if (playLog && started) logId.current = playLog.LogId;
       if (!wanted()) {
         // Left while the start was on its way: the screen's closing may have gone already.
-        void stopAttempt(contestant.current.UserId, logId.current, 0);
+        void stopQrnAttempt(contestant.current.UserId, logId.current, 0);
         return;
       }
       if (outcome.kind === 'refused') {
@@ -147,8 +151,11 @@ export function DetailScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
       void feedback.stop();
-      // Leaving (also after the end) closes the attempt on the site once more.
-      void stopAttempt(held.UserId, logId.current, 1000 * engine.elapsedSeconds());
+      // Leaving (also after the end) closes the attempt on the site once more, after its answers.
+      endContestAttempt(qrnAttempt(held, logId.current), {
+        name: 'QrnStop',
+        endTime: 1000 * engine.elapsedSeconds(),
+      });
     };
   }, [engine, feedback, start]);
 
@@ -167,6 +174,7 @@ export function DetailScreen({ navigation }: Props) {
           pictureStyle={styles.resultPicture}
           attemptNumber={weekCountOf(screenProps.qrnSelectedUser)}
           passedQuestionCount={state.passedQuestionCount}
+          unsaved={state.unsaved}
           rightAnswers={rightAnswerCount(state.questions)}
           questionCount={state.questions.length}
           points={state.currentPoint}

@@ -4,7 +4,15 @@ import {
   type ContestQuestion,
   type ExamAnswer,
 } from '../../components/contestExam/contestQuestion';
-import { postExamDiagnostic } from '../../components/contestExam/examDiagnostics';
+import {
+  contestAnswerOf,
+  endContestAttempt,
+  saveContestAnswer,
+  stopQrnAttempt,
+  subscribeContestAnswers,
+  unsavedAnswersOf,
+  type ContestAttempt,
+} from '../../components/contestExam/contestAnswerKeeping';
 import type { ExamRules } from '../../components/contestExam/examEngine';
 import { qrnClient } from '../../services/apiClients';
 import { AppService } from '../../services/AppService';
@@ -107,20 +115,6 @@ export async function startAttempt(
   }
 }
 
-// Ends the attempt on the site with its length in milliseconds. Resolves whether the site took
-// it; sends nothing without a log id. The reply's body is not read: any answer with a good status
-// (an empty or non-JSON body too) means the stop arrived, so that it is not sent again.
-export async function stopAttempt(userId: unknown, logId: LogId, endTime: number) {
-  if (logId === '') return false;
-  try {
-    await qrnClient.post('/QrnStop', { UserId: userId, LogId: logId, EndTime: endTime });
-    return true;
-  } catch (error) {
-    logFailure('QrnStop', error);
-    return false;
-  }
-}
-
 // A structured choice keeps its own text (text choices) or its position from 1 (pictures).
 export function answerOfPress(
   question: ContestQuestion,
@@ -145,10 +139,18 @@ export interface QrnRulesContext {
   leave(): void;
 }
 
-// How the children's contest saves, ends and stops an attempt.
+export function qrnAttempt(contestant: ContestantRecord, logId: LogId): ContestAttempt {
+  return { contest: 'qrn', logId, userId: contestant.UserId };
+}
+
+// How the children's contest saves, ends and stops an attempt. The stops of a time-up, a
+// confirmed stop and the closing of the screen go out once the attempt's answers are settled.
 export function qrnRules(context: QrnRulesContext): ExamRules {
-  const userId = () => context.contestant().UserId;
-  const stopNow = () => stopAttempt(userId(), context.logId(), 1000 * context.elapsedSeconds());
+  const attempt = () => qrnAttempt(context.contestant(), context.logId());
+  const stop = (endTime: number) => {
+    endContestAttempt(attempt(), { name: 'QrnStop', endTime });
+    void AppService.QRN.triggerGetUserFunc();
+  };
   return {
     timed: true,
     awaitEverySave: true,
@@ -156,23 +158,19 @@ export function qrnRules(context: QrnRulesContext): ExamRules {
     answerLog: (_question, answer) => JSON.stringify(answer),
     async saveAnswer(save) {
       if (context.logId() === '') return false;
-      try {
-        const result = await AppService.QRN.checkAnswer(
-          userId(),
-          context.logId(),
-          save.question.QuestionId,
-          save.question.DataType,
-          save.answerText,
-          save.score,
-        );
-        return result.status === 'SUCCESS';
-      } catch (error) {
-        postExamDiagnostic(context.user(), { catch: error });
+      return saveContestAnswer(contestAnswerOf(attempt(), save), context.user());
+    },
+    unsavedAnswers: {
+      read: () => unsavedAnswersOf('qrn', context.logId()),
+      subscribe: subscribeContestAnswers,
+    },
+    // Every answer is settled by now: the stop goes out at once, and is tried again behind the
+    // save-failure alert.
+    async finishAttempt() {
+      const { UserId } = context.contestant();
+      if (!(await stopQrnAttempt(UserId, context.logId(), 1000 * context.elapsedSeconds()))) {
         return false;
       }
-    },
-    async finishAttempt() {
-      if (!(await stopNow())) return false;
       await AppService.QRN.triggerGetUserFunc();
       return true;
     },
@@ -182,15 +180,9 @@ export function qrnRules(context: QrnRulesContext): ExamRules {
       cancelable: false,
       otherButtons: [{ text: 'Quay lại', style: 'cancel', onPress: context.leave }],
     },
-    onTimeUp() {
-      void stopAttempt(userId(), context.logId(), EXAM_MS);
-      void AppService.QRN.triggerGetUserFunc();
-    },
-    async onConfirmedStop() {
-      // A stop the site refused still ends the attempt here and shows the result.
-      await stopNow();
-      await AppService.QRN.triggerGetUserFunc();
-    },
+    onTimeUp: () => stop(EXAM_MS),
+    // The result shows at once; its attempt number follows the contestant's reload.
+    onConfirmedStop: () => stop(1000 * context.elapsedSeconds()),
     networkAlertTitle: 'QRN',
   };
 }

@@ -274,7 +274,7 @@ describe('the countdown', () => {
     expect(engine.elapsedSeconds()).toBe(600);
   });
 
-  it('time-up during a failing save finishes it quietly, with no retry alert', async () => {
+  it('time-up during a slow save shows its alert at once; the save finishes behind it', async () => {
     const replies: ((stored: boolean) => void)[] = [];
     makeEngine({
       saveAnswer: (entry) => {
@@ -283,20 +283,19 @@ describe('the countdown', () => {
       },
     }).load(FILE);
     await answer(0);
+    expect(engine.getState().ready).toBe(false);
     clock.advance(600_000);
     await pass(1000);
-    replies[0](false);
-    await pass(2000);
-    replies[1](true);
-    await pass(10_000);
     expect(fakeAlerts.shown.map((shown) => shown.message)).toEqual(['Hết thời gian làm bài']);
-    expect(saved.map((entry) => entry.answerText)).toEqual([
-      saved[0].answerText,
-      saved[0].answerText,
-    ]);
-    expect(engine.getState()).toMatchObject({ currentScreen: 'EXERCISE', currentIndex: 0 });
+    expect(engine.getState()).toMatchObject({ isReady: false, playTime: 0 });
     fakeAlerts.press('Xem kết quả');
     expect(engine.getState()).toMatchObject({ currentScreen: 'RESULT', passedQuestionCount: 1 });
+    // The save fails after the end: no retry alert, and the engine sends it no more (the exam's
+    // save keeps it).
+    replies[0](false);
+    await pass(10_000);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(saved).toHaveLength(1);
   });
 });
 
@@ -512,15 +511,19 @@ describe('the ends of an attempt: each counted answer is stored once, with the p
 
     const state = engine.getState();
     expect(state.currentScreen).toBe('RESULT');
-    expect([...stored.keys()].sort()).toEqual(
-      state.questions.flatMap((question, index) => (question.selectedItem ? [index] : [])),
+    // Every answered question was handed to the save once, with the points shown for it; those
+    // not stored are the save's to keep.
+    const answered = state.questions.flatMap((question, index) =>
+      question.selectedItem ? [index] : [],
     );
-    expect(state.passedQuestionCount).toBe(stored.size);
-    for (const [index, entry] of stored) {
-      expect(entry.score).toBe(shown[index]);
-      if (index === 1) expect(entry.answer.averageScore).toBe(entry.score);
+    expect(saved.map((entry) => entry.questionIndex).sort()).toEqual(answered);
+    for (const entry of saved) {
+      expect(entry.score).toBe(shown[entry.questionIndex]);
+      if (entry.questionIndex === 1) expect(entry.answer.averageScore).toBe(entry.score);
     }
-    const total = [...stored.values()].reduce((sum, entry) => sum + entry.score, 0);
+    expect([...stored.keys()].every((index) => answered.includes(index))).toBe(true);
+    expect(state.passedQuestionCount).toBe(answered.length);
+    const total = saved.reduce((sum, entry) => sum + entry.score, 0);
     expect(state.currentPoint).toBe(total);
     // No alert beyond the end's own once the attempt is over.
     expect(fakeAlerts.shown.filter((shown) => shown.message === 'save failed').length).toBeLessThan(
@@ -553,17 +556,6 @@ describe('the ends of an attempt: each counted answer is stored once, with the p
     await pass(5000);
     expect(engine.getState().currentPoint).toBe(20);
     expect(saved.filter((entry) => entry.questionIndex === 1).map((e) => e.score)).toEqual([10]);
-  });
-
-  test('an answer still not stored after the end is sent again quietly, a few times', async () => {
-    start(true);
-    outcomes = [false, false, false, true];
-    await answer(0);
-    await stop();
-    await pass(10_000);
-    expect(saved.map((entry) => entry.questionIndex)).toEqual([0, 0, 0, 0]);
-    expect(stored.get(0)).toMatchObject({ score: 10 });
-    expect(fakeAlerts.shown.filter((shown) => shown.message === 'save failed')).toHaveLength(1);
   });
 });
 

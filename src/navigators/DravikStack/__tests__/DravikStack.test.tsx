@@ -9,6 +9,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { DravikStack } from '../DravikStack';
+import { resetContestAnswerMemory } from '../../../components/contestExam/contestAnswerKeeping';
 
 jest.mock('../../../platform/appState', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,6 +36,8 @@ let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
 
 beforeEach(() => {
+  // Answers kept by one test are not sent in the next.
+  resetContestAnswerMemory();
   services = useLocalServices();
   fetches = recordFetch();
 });

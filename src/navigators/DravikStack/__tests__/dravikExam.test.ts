@@ -6,6 +6,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { registrationPage, startLabel } from '../ContestMainScreen';
 import { dravikRules, kindOf, questionAddress, SAVE_FAILURE_TEXT } from '../dravikExam';
+import { resetContestAnswerMemory } from '../../../components/contestExam/contestAnswerKeeping';
 
 const fakeAlerts = alerts as FakeAlerts;
 const USER = { id: 1004, username: '0900000004', password: 'digest' };
@@ -15,6 +16,8 @@ let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
 
 beforeEach(() => {
+  // Answers kept by one test are not sent in the next.
+  resetContestAnswerMemory();
   jest.useFakeTimers();
   services = useLocalServices();
   fetches = recordFetch();

@@ -10,6 +10,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { QRNStack } from '../QRNStack';
+import { resetContestAnswerMemory } from '../../../components/contestExam/contestAnswerKeeping';
 
 jest.mock('../../../platform/appState', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,6 +25,8 @@ let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
 
 beforeEach(() => {
+  // Answers kept by one test are not sent in the next.
+  resetContestAnswerMemory();
   services = useLocalServices();
   fetches = recordFetch();
   fakeAlerts.shown.length = 0;

@@ -2,6 +2,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { answerToSave } from '../../../testing/examAnswer';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { answerOfPress, qrnRules, startAttempt, type KeptStart } from '../qrnExam';
+import { resetContestAnswerMemory } from '../../../components/contestExam/contestAnswerKeeping';
 
 const BAO = { UserId: 'QRN-2001', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
 const HAN = { UserId: 'QRN-2002', UserType: 'Bang A', ParentName: 'Phạm Văn Nam' };
@@ -10,6 +11,8 @@ let services: ReturnType<typeof useLocalServices>;
 let fetches: RecordingFetch;
 
 beforeEach(() => {
+  // Answers kept by one test are not sent in the next.
+  resetContestAnswerMemory();
   services = useLocalServices();
   fetches = recordFetch();
 });
