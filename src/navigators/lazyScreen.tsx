@@ -63,6 +63,16 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
   }
 }
 
+// A navigator's `getComponent` that can also be asked whether its screen is ready to render at
+// once, and to get it ready ahead of the first opening (so that a screen can open another without
+// the loading view in between).
+export interface ScreenLoader {
+  (): AnyComponent;
+  isLoaded(): boolean;
+  // Settles once the screen can render at once; rejects when its module could not be loaded.
+  load(): Promise<void>;
+}
+
 // A `getComponent` for a navigator's screen whose module is loaded only when the screen is first
 // shown: `load` is a dynamic `import()` of the module (on the web a chunk of its own, on phones a
 // module evaluated on first use) and `exportName` the screen component it exports. While the
@@ -70,14 +80,24 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
 // connection-error text and can be tried again. Once loaded, the screen renders at once.
 // Call it once, at module level: each call makes a new screen type, so a call inside a
 // navigator's render would mount the screen afresh on every render of the navigator.
-export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string) {
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): ScreenLoader {
   let loaded: AnyComponent | undefined;
+  // The load under way or done; a failed one is forgotten, so that the next try loads again.
+  let loading: Promise<AnyComponent> | undefined;
+
+  function loadOnce(): Promise<AnyComponent> {
+    loading ??= load().then(
+      (module) => (loaded = screenExport(module, exportName)),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
 
   function makeLazy() {
-    return React.lazy(async () => {
-      loaded = screenExport(await load(), exportName);
-      return { default: loaded };
-    });
+    return React.lazy(async () => ({ default: await loadOnce() }));
   }
   let LazyScreen = makeLazy();
 
@@ -108,19 +128,43 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   }
   LoadOnFirstOpen.displayName = 'Lazy_' + exportName;
 
-  return () => LoadOnFirstOpen;
+  return Object.assign(() => LoadOnFirstOpen, {
+    isLoaded: () => loaded !== undefined,
+    load: () => loadOnce().then(() => undefined),
+  });
 }
 
 // A `getComponent` for a screen that ships in the start-up bundle (it must open without waiting
 // for a chunk) but whose module is evaluated only when the screen is first shown, so that start-up
 // does not run it: `load` requires the module, `exportName` names the screen component it exports.
-// Like `lazyScreen`, call it once, at module level.
-export function bundledScreen(load: () => ScreenModule, exportName: string) {
+// Like `lazyScreen`, call it once, at module level. It is always ready to render at once.
+export function bundledScreen(load: () => ScreenModule, exportName: string): ScreenLoader {
   let screen: AnyComponent | undefined;
-  return (): AnyComponent => {
-    screen ??= screenExport(load(), exportName);
-    return screen;
+  return Object.assign(
+    (): AnyComponent => {
+      screen ??= screenExport(load(), exportName);
+      return screen;
+    },
+    { isLoaded: () => true, load: () => Promise.resolve() },
+  );
+}
+
+// Runs `open` (a navigation to the screen of `loader`) at once when the screen can render at
+// once, else when its module has loaded, or failed to (the screen then offers to try again).
+// `stillWanted` is asked before a late opening: the user may have left meanwhile.
+export function openWhenLoaded(
+  loader: ScreenLoader,
+  open: () => void,
+  stillWanted: () => boolean = () => true,
+): void {
+  if (loader.isLoaded()) {
+    open();
+    return;
+  }
+  const openIfWanted = () => {
+    if (stillWanted()) open();
   };
+  loader.load().then(openIfWanted, openIfWanted);
 }
 
 const styles = StyleSheet.create({

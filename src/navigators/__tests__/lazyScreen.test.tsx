@@ -5,7 +5,7 @@ import React from 'react';
 import { Button, Text } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../../services/replyReaders';
-import { bundledScreen, lazyScreen } from '../lazyScreen';
+import { bundledScreen, lazyScreen, openWhenLoaded, type ScreenLoader } from '../lazyScreen';
 
 type Load = () => Promise<Record<string, unknown>>;
 
@@ -93,6 +93,71 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('lazy-screen-error')).toBeTruthy();
     warn.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('openWhenLoaded', () => {
+  function renderOpener(loader: ScreenLoader, stillWanted?: () => boolean) {
+    function Opener() {
+      const navigation = useNavigation<{ navigate: (name: string) => void }>();
+      return (
+        <Button
+          title="open when loaded"
+          onPress={() => openWhenLoaded(loader, () => navigation.navigate('Later'), stillWanted)}
+        />
+      );
+    }
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Opener} />
+          <Stack.Screen name="Later" getComponent={loader} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  test('stays on the opening screen until the module is in, then opens it without the loading view', async () => {
+    const { load, release } = heldLoad(() => import('./fixtures/ProbeScreen'));
+    const loader = lazyScreen(load, 'ProbeScreen');
+    renderOpener(loader);
+    fireEvent.press(screen.getByText('open when loaded'));
+    await act(async () => undefined);
+    expect(screen.getByText('open when loaded')).toBeTruthy();
+    expect(screen.queryByTestId('loading-data-view')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByTestId('probe-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-data-view')).toBeNull();
+    expect(loader.isLoaded()).toBe(true);
+  });
+
+  test('a failed load still opens the screen, which offers to try again; a load no longer wanted opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderOpener(
+      lazyScreen(() => Promise.reject(new Error('chunk did not arrive')), 'ProbeScreen'),
+    );
+    fireEvent.press(screen.getByText('open when loaded'));
+    expect(await screen.findByTestId('lazy-screen-error')).toBeTruthy();
+    screen.unmount();
+
+    const { load, release } = heldLoad(() => import('./fixtures/ProbeScreen'));
+    renderOpener(lazyScreen(load, 'ProbeScreen'), () => false);
+    fireEvent.press(screen.getByText('open when loaded'));
+    await act(async () => release());
+    expect(screen.getByText('open when loaded')).toBeTruthy();
+    expect(screen.queryByTestId('probe-screen')).toBeNull();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  test('a bundled screen opens at once', () => {
+    const loader = bundledScreen(() => ({ Later: () => <Text testID="later-screen" /> }), 'Later');
+    renderOpener(loader);
+    fireEvent.press(screen.getByText('open when loaded'));
+    expect(screen.getByTestId('later-screen')).toBeTruthy();
   });
 });
 
