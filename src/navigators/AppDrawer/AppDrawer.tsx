@@ -8,7 +8,7 @@ import React, { useState } from 'react';
 
 import { RootStack } from '../RootStack/RootStack';
 import type { RootStackRef } from '../RootStack/navigationTypes';
-import { bundledScreen } from '../lazyScreen';
+import { loadDrawerPanel } from './drawerPanel';
 
 export type AppDrawerParamList = {
   // The root stack puts its reference here once it is mounted.
@@ -17,21 +17,14 @@ export type AppDrawerParamList = {
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-// The panel ships with the drawer, but its module runs and it is drawn only from the first time
-// the drawer opens: start-up draws no panel that nobody sees yet.
-const loadPanel = bundledScreen(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
-  () => require('./AppDrawerContent'),
-  'AppDrawerContent',
-);
-
 function PanelOnceOpened(props: DrawerContentComponentProps) {
   const open = getDrawerStatusFromState(props.state) === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   if (!opened && !open) return null;
-  // The same component on every call: the module is required once.
-  const Panel = loadPanel();
+  // The panel is drawn from the first time the drawer opens, and its module loaded then. The
+  // same component on every call.
+  const Panel = loadDrawerPanel();
   // eslint-disable-next-line react-hooks/static-components -- a stable type, not a new one
   return <Panel {...props} />;
 }

@@ -11,7 +11,8 @@ import type {
 } from './navigationTypes';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createScreenPropsStore } from './screenPropsState';
-import { bundledScreen, lazyScreen } from '../lazyScreen';
+import { loadLoginScreen, loadNUBO_TabNavigator } from './signInScreens';
+import { lazyScreen } from '../lazyScreen';
 import { useNavigatorRegistration } from '../navigatorRegistration';
 import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
@@ -45,19 +46,6 @@ export function signedInNavigatorOptions({
 function contestAreaOptions(args: Parameters<typeof signedInNavigatorOptions>[0]) {
   return { ...signedInNavigatorOptions(args), detachPreviousScreen: false };
 }
-
-// Sign-in and the signed-in menu open without waiting for a chunk: they ship in the start-up
-// bundle, but their modules run only when they are first shown, not while the chooser starts.
-const loadLoginScreen = bundledScreen(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
-  () => require('../../screens/LoginScreen/LoginScreen'),
-  'LoginScreen',
-);
-const loadNUBO_TabNavigator = bundledScreen(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
-  () => require('../NUBO_TabNavigator/NUBO_TabNavigator'),
-  'NUBO_TabNavigator',
-);
 
 // The account screens, each loaded when first opened (made once, so that the stack's own
 // renders keep the screen mounted).

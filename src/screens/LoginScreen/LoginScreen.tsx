@@ -9,7 +9,9 @@ import { connectivity } from '../../platform/connectivity';
 import { openLink } from '../../platform/linkOpener';
 import { md5Hex } from '../../platform/md5';
 import { setStatusBarContent } from '../../platform/statusBar';
+import { openWhenLoaded } from '../../navigators/lazyScreen';
 import { useScreenProps } from '../../navigators/RootStack/ScreenPropsContext';
+import { loadNUBO_TabNavigator, prefetchScreen } from '../../navigators/RootStack/signInScreens';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
 import type { ProgramMenuItem } from '../../navigators/programmes/programMenuItems';
 import { appConfig } from '../../services/appConfig';
@@ -171,11 +173,15 @@ export function LoginScreen({ navigation, route }: Props) {
       }
       usernameField.current?.blur();
       passwordField.current?.blur();
-      navigation.navigate(outcome.isReviewAccount ? 'AppleNavigator' : 'NUBO_TabNavigator', {
-        firstRoute: true,
-        userSelectedItem,
-      });
-      readyLater();
+      const open = () => {
+        navigation.navigate(outcome.isReviewAccount ? 'AppleNavigator' : 'NUBO_TabNavigator', {
+          firstRoute: true,
+          userSelectedItem,
+        });
+        readyLater();
+      };
+      if (outcome.isReviewAccount) open();
+      else openWhenLoaded(loadNUBO_TabNavigator, open, () => mounted.current);
     },
     [navigation, readyLater, screenProps, showOutcome, userSelectedItem],
   );
@@ -232,6 +238,8 @@ export function LoginScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // The tabs a sign-in opens.
+    prefetchScreen(loadNUBO_TabNavigator);
     (async () => {
       const connected = await connectivity.isConnected().catch(() => false);
       if (!mounted.current) return;

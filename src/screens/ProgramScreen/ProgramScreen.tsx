@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ProgramMenu } from '../../navigators/programmes/ProgramMenu';
 import {
@@ -7,7 +7,9 @@ import {
   type ProgramMenuItem,
 } from '../../navigators/programmes/programMenuItems';
 import { restoreLastProgram } from './restoreLastProgram';
+import { openWhenLoaded } from '../../navigators/lazyScreen';
 import type { RootStackParamList } from '../../navigators/RootStack/navigationTypes';
+import { loadLoginScreen, prefetchScreen } from '../../navigators/RootStack/signInScreens';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { platformName } from '../../platform/platformName';
 import { setStatusBarContent } from '../../platform/statusBar';
@@ -18,11 +20,26 @@ type Props = StackScreenProps<RootStackParamList, 'ProgramScreen'>;
 // sign-in with it at once.
 export function ProgramScreen({ navigation }: Props) {
   const [ready, setReady] = useState(true);
+  const mounted = useRef(true);
 
+  // Sign-in opens once it can show at once (in the browser, once its chunk is in).
   const choose = useCallback(
-    (item: ProgramMenuItem) => navigation.navigate('LoginScreen', { userSelectedItem: item }),
+    (item: ProgramMenuItem) =>
+      openWhenLoaded(
+        loadLoginScreen,
+        () => navigation.navigate('LoginScreen', { userSelectedItem: item }),
+        () => mounted.current,
+      ),
     [navigation],
   );
+
+  useEffect(() => {
+    mounted.current = true;
+    prefetchScreen(loadLoginScreen);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (platformName() === 'ios') setStatusBarContent('light');
