@@ -108,6 +108,9 @@ let kept: Kept[] = [];
 let storeRead = false;
 let reading: Promise<void> | undefined;
 let writing: Promise<void> = Promise.resolve();
+// The answers of this run the contest has taken: asked again ("Thử lại" after the keeping
+// found one stored), they are not sent again.
+const storedIds = new Set<string>();
 // Sends (and checks) running now, by item id.
 const inFlight = new Map<string, Promise<unknown>>();
 // The signed-in users of this run's attempts, for the diagnostic posts.
@@ -231,6 +234,7 @@ function save(): Promise<void> {
 
 function remove(item: Kept) {
   kept = kept.filter((entry) => entry !== item);
+  if (item.type === 'answer') storedIds.add(item.id);
 }
 
 // ---- One send -----------------------------------------------------------------------------
@@ -397,6 +401,7 @@ function deliverOnce(answer: KeptAnswer, asked: boolean): Promise<SaveOutcome> {
 export function saveContestAnswer(answer: ContestAnswer, user?: unknown): Promise<SaveOutcome> {
   if (user !== undefined) users.set(attemptKey(answer.attempt), user);
   const id = answerId(answer);
+  if (storedIds.has(id)) return Promise.resolve('stored');
   let entry = kept.find((item): item is KeptAnswer => item.type === 'answer' && item.id === id);
   if (!entry) {
     entry = { ...answer, type: 'answer', id, unsure: 0, checkAfter: 0 };
@@ -570,6 +575,7 @@ export function resetContestAnswerMemory(): void {
   reading = undefined;
   writing = Promise.resolve();
   inFlight.clear();
+  storedIds.clear();
   users.clear();
   clearTimeout(roundTimer);
   roundTimer = undefined;
