@@ -9,6 +9,7 @@ import { useLocalServices } from '../../../testing/localServicesFetch';
 import { recordFetch, type RecordingFetch } from '../../../testing/recordingFetch';
 import { renderInRootStack } from '../../../testing/renderInRootStack';
 import { DravikStack } from '../DravikStack';
+import { SAVE_FAILURE_TEXT } from '../dravikExam';
 import { resetContestAnswerMemory } from '../../../components/contestExam/contestAnswerKeeping';
 
 jest.mock('../../../platform/appState', () =>
@@ -120,4 +121,32 @@ test('"Lượt thi thứ" of a stopped attempt counts the earlier attempts and t
     String(earlier.length + 1),
     { exact: true },
   );
+});
+
+test('a pupil who leaves a running exam leaves its countdown, and its play log is closed once, after its answer', async () => {
+  jest.useFakeTimers();
+  try {
+    const fakeAlerts = alerts as FakeAlerts;
+    services.state.faults.set([
+      { path: '/DrvInsertScoreLog', kind: 'fail', status: 403, times: 1 },
+    ]);
+    openContest(CONTESTANT);
+    fireEvent.press(await screen.findByTestId('dravik-start'));
+    fireEvent.press(await screen.findByTestId('rules-start'));
+    // The second answer of every question is saved at once (a grammar item's is wrong).
+    fireEvent.press(await screen.findByTestId('exam-answer-1'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeAlerts.shown.at(-1)?.message).toBe(SAVE_FAILURE_TEXT);
+    await act(async () => fakeAlerts.press('Quay lại'));
+    expect(await screen.findByTestId('dravik-start')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(11 * 60_000));
+    expect(fakeAlerts.shown.map((shown) => shown.message)).not.toContain('Hết thời gian làm bài');
+    const calls = fetches.sent
+      .map((request) => request.path.split('/').pop())
+      .filter((path) => /^Drv(InsertScoreLog|EndGame|StopGame)$/.test(path ?? ''));
+    expect(calls).toEqual(['DrvInsertScoreLog', 'DrvInsertScoreLog', 'DrvStopGame']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

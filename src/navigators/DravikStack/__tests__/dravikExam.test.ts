@@ -1,4 +1,6 @@
-import { createExamEngine } from '../../../components/contestExam/examEngine';
+import { createExamEngine, type ExamEngine } from '../../../components/contestExam/examEngine';
+import { connectivity } from '../../../platform/connectivity';
+import type { FakeConnectivity } from '../../../platform/connectivityFake';
 import type { ContestQuestion } from '../../../components/contestExam/contestQuestion';
 import { alerts } from '../../../platform/alerts';
 import type { FakeAlerts } from '../../../platform/alertsFake';
@@ -13,6 +15,7 @@ const USER = { id: 1004, username: '0900000004', password: 'digest' };
 const LOG_ID = 'drv-1004-1';
 
 let services: ReturnType<typeof useLocalServices>;
+let engine: ExamEngine;
 let fetches: RecordingFetch;
 
 beforeEach(() => {
@@ -24,7 +27,10 @@ beforeEach(() => {
   fakeAlerts.shown.length = 0;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  engine?.dispose();
+  jest.useRealTimers();
+});
 
 function question(id: string, kind: string, extra: Partial<ContestQuestion> = {}): ContestQuestion {
   return {
@@ -129,6 +135,73 @@ describe('a grammar item', () => {
     expect(engine.getState()).toMatchObject({ currentPoint: 5, currentScreen: 'RESULT' });
     expect(fetches.sent.some((request) => request.path.endsWith('/DrvStopGame'))).toBe(true);
   });
+});
+
+describe('a grammar sentence recorded but not sent on when the attempt ends', () => {
+  test.each([
+    ['time-up', async () => pass(600_000)],
+    [
+      'a stop',
+      async () => {
+        engine.stopExam();
+        fakeAlerts.press('Xác nhận');
+        await pass(0);
+      },
+    ],
+  ])('ended by %s, it is saved with the points its recording gave', async (_end, end) => {
+    engine = engineFor([question('G1', 'GRAMMAR'), question('V1', 'VOCABULARY')]);
+    engine.press(0);
+    await pass(1500);
+    engine.onRecordResult({ score: 87, recordUrl: 'r.mp3', resultSentence: [] });
+    await end();
+    const [saved] = scoreLogs();
+    expect(saved).toMatchObject({ QuestionId: 'G1', Score: 9 });
+    expect(JSON.parse(saved.Answer)).toMatchObject({ averageScore: 9, record: { score: 87 } });
+    expect(engine.getState().currentPoint).toBe(9);
+  });
+
+  test('sent on after a failed scoring, it carries the empty recording the end would give it', async () => {
+    engine = engineFor([question('G1', 'GRAMMAR'), question('V1', 'VOCABULARY')]);
+    engine.press(0);
+    await pass(1500);
+    engine.onRecord();
+    engine.onRecordError(new Error('scoring failed'), false);
+    engine.recorderNext();
+    await pass(700 + 500);
+    const [saved] = scoreLogs();
+    expect(saved.Score).toBe(5);
+    expect(JSON.parse(saved.Answer).userAnswer).toMatchObject({
+      averageScore: 5,
+      record: { score: 0, recordUrl: '', resultSentence: [], originalSentence: '' },
+    });
+  });
+});
+
+test('at time-up the end call goes out only after the answer not yet stored', async () => {
+  const network = connectivity as FakeConnectivity;
+  network.setConnected(false);
+  try {
+    engine = engineFor([question('V1', 'VOCABULARY'), question('V2', 'VOCABULARY')]);
+    engine.press(0);
+    await pass(2000);
+    expect(fakeAlerts.shown.at(-1)?.message).toBe(SAVE_FAILURE_TEXT);
+    await pass(600_000);
+    expect(fakeAlerts.shown.at(-1)?.message).toBe('Hết thời gian làm bài');
+    fakeAlerts.press('Xem kết quả');
+    expect(engine.getState().unsaved).toEqual({ count: 1, points: 10 });
+    expect(
+      fetches.sent.filter((request) => /Drv(InsertScoreLog|EndGame)$/.test(request.path)),
+    ).toEqual([]);
+    network.setConnected(true);
+    await pass(60_000);
+    const order = fetches.sent
+      .map((request) => request.path.split('/').pop())
+      .filter((path) => path === 'DrvInsertScoreLog' || path === 'DrvEndGame');
+    expect(order).toEqual(['DrvInsertScoreLog', 'DrvEndGame']);
+    expect(engine.getState().unsaved).toEqual({ count: 0, points: 0 });
+  } finally {
+    network.setConnected(true);
+  }
 });
 
 // The contest API answers "not found" for a play log it does not know yet, until it is told.
