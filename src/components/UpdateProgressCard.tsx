@@ -1,98 +1,26 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../resources/icons/MaterialCommunityIcons';
+import { UpdateDownloadCard } from './UpdateDownloadCard';
 import type { DownloadProgress } from '../platform/overTheAirUpdatesTypes';
 import { SyncStatus } from '../platform/overTheAirUpdatesTypes';
 import { Colors } from '../services/Colors';
-import { ShadowStyles } from '../services/TextStyles';
 
 export interface UpdateProgressCardProps {
   syncStatus: SyncStatus;
   progress: DownloadProgress;
 }
 
-// The share of the download received, from 0 to 1. A total of 0 bytes or a value that is not a
-// number counts as nothing received.
-export function downloadedShare({ receivedBytes, totalBytes }: DownloadProgress): number {
-  const share = receivedBytes / totalBytes;
-  if (!Number.isFinite(share) || share < 0) return 0;
-  return Math.min(1, share);
-}
-
-// Whole percent received. Multiplying before dividing keeps exact shares exact (29 of 100 is
-// "29%", where 100 * 0.29 would be 28.999…).
-export function downloadedPercent({ receivedBytes, totalBytes }: DownloadProgress): string {
-  const percent = Math.floor((100 * receivedBytes) / totalBytes);
-  if (!Number.isFinite(percent) || percent < 0) return '0%';
-  return Math.min(100, percent) + '%';
-}
-
 // The download card shown while an over-the-air update comes in; nothing while checking.
 export function UpdateProgressCard({ syncStatus, progress }: UpdateProgressCardProps) {
-  const [fill] = useState(() => new Animated.Value(0));
-  const share = downloadedShare(progress);
-
-  useEffect(() => {
-    const animation = Animated.timing(fill, { toValue: share, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-    // Animate on each change of the bytes received, as the service reports them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress.receivedBytes]);
-
   if (syncStatus === SyncStatus.CHECKING_FOR_UPDATE) {
     return <View style={styles.empty} testID="update-checking" />;
   }
-
-  return (
-    <View style={styles.screen}>
-      <View style={[styles.card, ShadowStyles.shadow]} testID="update-progress-card">
-        <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="cloud-download" size={28} color={Colors.PRIMARY} />
-          <Text style={styles.title}>Cập nhật</Text>
-        </View>
-        <Text style={styles.text}>
-          Cập nhật ứng dụng để cải thiện hiệu năng và sử dụng nội dung mới.
-        </Text>
-        <View style={styles.track}>
-          <Animated.View
-            style={[
-              styles.fill,
-              {
-                width: fill.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: ['0%', '100%'],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ]}
-          />
-        </View>
-        <Text style={styles.percent} testID="update-progress-percent">
-          {downloadedPercent(progress)}
-        </Text>
-      </View>
-    </View>
-  );
+  return <UpdateDownloadCard progress={progress} />;
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.WHITE },
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.WHITE },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 10, fontSize: 20, fontWeight: 'bold', color: Colors.PRIMARY },
-  text: { marginTop: 12, fontSize: 14, color: Colors.GRAY },
-  track: {
-    marginTop: 16,
-    height: 10,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: Colors.LIGHTGRAY,
-  },
-  fill: { height: '100%', backgroundColor: Colors.PRIMARY },
-  percent: { marginTop: 8, textAlign: 'right', color: Colors.PRIMARY, fontWeight: 'bold' },
 });
 
 export default UpdateProgressCard;

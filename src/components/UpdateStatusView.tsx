@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RippleTouchable } from './RippleTouchable';
 import { SyncProgressBar } from './SyncProgressBar';
-import { downloadedShare } from './UpdateProgressCard';
+import { downloadedShare } from './updateProgress';
 import { SyncStatus, type DownloadProgress } from '../platform/overTheAirUpdatesTypes';
 import { Colors } from '../services/Colors';
 import { TextStyles } from '../services/TextStyles';

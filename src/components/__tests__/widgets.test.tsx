@@ -12,7 +12,8 @@ import { LoadingModal } from '../LoadingModal';
 import { RIPPLE_DURATION_MS, RippleTouchable } from '../RippleTouchable';
 import { SyncProgressBar } from '../SyncProgressBar';
 import { SyncStatus } from '../../platform/overTheAirUpdatesTypes';
-import { downloadedPercent, UpdateProgressCard } from '../UpdateProgressCard';
+import { UpdateProgressCard } from '../UpdateProgressCard';
+import { downloadedPercent } from '../updateProgress';
 import { UpdateStatusView } from '../UpdateStatusView';
 
 jest.mock(
