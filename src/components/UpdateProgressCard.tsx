@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UpdateDownloadCard } from './UpdateDownloadCard';
+import { DownloadCardOnFirstShow } from './downloadCardOnFirstShow';
 import type { DownloadProgress } from '../platform/overTheAirUpdatesTypes';
 import { SyncStatus } from '../platform/overTheAirUpdatesTypes';
 import { Colors } from '../services/Colors';
@@ -16,7 +16,7 @@ export function UpdateProgressCard({ syncStatus, progress }: UpdateProgressCardP
   if (syncStatus === SyncStatus.CHECKING_FOR_UPDATE) {
     return <View style={styles.empty} testID="update-checking" />;
   }
-  return <UpdateDownloadCard progress={progress} />;
+  return <DownloadCardOnFirstShow progress={progress} />;
 }
 
 const styles = StyleSheet.create({
