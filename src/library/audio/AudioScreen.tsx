@@ -6,6 +6,7 @@ import type { SoundPlayerHandle } from '../../components/exerciseKit/sound/Sound
 import { appSettings } from '../../services/appSettings';
 import { audioActions, type AudioFolder, type AudioTrack } from '../store/audioReducer';
 import type { StoreState } from '../store/StateStore';
+import { WithStateStore } from '../store/WithStateStore';
 
 // The files of the audio library lie below this root; a file's address is the root followed
 // directly by its `url`.
@@ -15,6 +16,14 @@ const NO_AUDIO: ChosenAudio = { id: '', url: '', name: '' };
 
 // The audio library: folders and files from the app's store, and one file playing at a time.
 export function AudioScreen() {
+  return (
+    <WithStateStore>
+      <AudioLibrary />
+    </WithStateStore>
+  );
+}
+
+function AudioLibrary() {
   const { folders, files } = useSelector((state: StoreState) => state.libraryReducer.audioReducer);
   const dispatch = useDispatch();
   const [audio, setAudio] = useState<ChosenAudio>(NO_AUDIO);
