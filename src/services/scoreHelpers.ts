@@ -2,7 +2,8 @@ import { createElement, type ReactElement } from 'react';
 
 import { Colors } from './Colors';
 import { isRecord } from './replyReaders';
-import { MaterialCommunityIcons } from '../resources/icons/MaterialCommunityIcons';
+import { StarIcon } from '../resources/icons/StarIcon';
+import type { StarIconName } from '../resources/icons/starIconNames';
 
 // A question counts as passed from this score on.
 export const PASS_SCORE = 60;
@@ -20,8 +21,6 @@ export function totalScore(sum: number, answer: unknown): number {
 export function passedQuestion(count: number, answer: unknown): number {
   return scoreOf(answer) >= PASS_SCORE ? count + 1 : count;
 }
-
-export type StarIconName = 'star' | 'star-half' | 'star-outline';
 
 // The icons of a score's star row: a full star every 20 points, a half star for a remainder,
 // outlined stars up to five icons. Not clamped: above 100 there are more than five full stars.
@@ -45,6 +44,6 @@ export function renderScoreStar(score: unknown, options: StarOptions = {}): Reac
   const size = options.size ?? 24;
   const color = options.color ?? Colors.YELLOW_STAR;
   return scoreStarNames(score).map((name, position) =>
-    createElement(MaterialCommunityIcons, { key: position, name, size, color }),
+    createElement(StarIcon, { key: position, name, size, color }),
   );
 }

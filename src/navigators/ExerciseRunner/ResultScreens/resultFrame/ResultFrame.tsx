@@ -16,7 +16,7 @@ import { SoundButton } from '../../../../components/exerciseKit/sound/SoundButto
 import { TtsSpeaker } from '../../../../components/exerciseKit/sound/TtsSpeaker';
 import { MaterialCommunityIcons } from '../../../../resources/icons/MaterialCommunityIcons';
 import { Colors } from '../../../../services/Colors';
-import type { StarIconName } from '../../../../services/scoreHelpers';
+import type { StarIconName } from '../../../../resources/icons/starIconNames';
 import { logFailure } from '../../../../platform/log';
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
 import { useScreenProps } from '../../../RootStack/ScreenPropsContext';

@@ -1,5 +1,6 @@
 import { isRecord, type UnknownRecord } from '../../../../services/replyReaders';
-import { scoreStarNames, type StarIconName } from '../../../../services/scoreHelpers';
+import type { StarIconName } from '../../../../resources/icons/starIconNames';
+import { scoreStarNames } from '../../../../services/scoreHelpers';
 
 // What each result-detail screen shows, read from the record its row handed over. Records come
 // from stored answers, which are untrusted. Where the right answer comes from the question, a
