@@ -42,6 +42,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web's RefreshControl draws only its list: lists take the app's own
+    // (src/platform/refreshControl), whose browser twin follows a pull or the wheel past the top.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+          message: 'Import RefreshControl from src/platform/refreshControl.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take their dependencies as a destructured first argument. A browser test
     // types as a person does (typeInto in e2e/appActions.ts): fill() sets a field without the
     // click into it, and so misses a field that loses its focus.

@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import { RefreshControl } from '../platform/refreshControl';
 
 const OFFLINE_PICTURE = require('../resources/images/webview/no_internet.png');
 

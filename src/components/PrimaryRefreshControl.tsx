@@ -1,6 +1,7 @@
 import React from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
+import { RefreshControl } from '../platform/refreshControl';
 import { Colors } from '../services/Colors';
 
 // The pull-down spinner of the contest lists, in the primary colour. Everything else (the list

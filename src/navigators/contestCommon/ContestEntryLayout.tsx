@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { RefreshControl } from '../../platform/refreshControl';
 import { Colors } from '../../services/Colors';
 
 interface Props {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../../platform/refreshControl';
 import { LoadingContainer } from '../../components/LoadingContainer';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { MaterialCommunityIcons } from '../../resources/icons/MaterialCommunityIcons';

@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RefreshControl } from '../../../platform/refreshControl';
 import { DayPicker } from './DayPicker';
 import {
   EARLIEST_DAY,

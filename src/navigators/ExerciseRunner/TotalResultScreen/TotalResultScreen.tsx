@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RefreshControl } from '../../../platform/refreshControl';
 import { offersNext, planNext } from './nextPlanner';
 import { ContestBanner, ContestDivider } from '../../../components/ContestBanner/ContestBanner';
 import { LoadingContainer } from '../../../components/LoadingContainer';
