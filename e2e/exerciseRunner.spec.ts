@@ -161,15 +161,18 @@ test('a story read alone: answers that could not be posted are sent before the t
   expect(await services.answers()).toHaveLength(SENTENCES);
 });
 
+// The server stores the first answer but its reply is lost, and refuses the others.
+const LOST_THEN_REFUSED: FaultRule[] = [
+  { path: 'saveanswer', kind: 'lose', times: 1 },
+  { path: 'saveanswer', kind: 'fail', status: 403 },
+];
+
 test('a story read alone while the server loses a reply and refuses the rest: the total result says which are not saved, and the next start stores each answer once', async ({
   openApp,
   services,
 }) => {
   const page = await openApp();
-  await readStoryAlone(page, services, [
-    { path: 'saveanswer', kind: 'lose', times: 1 },
-    { path: 'saveanswer', kind: 'fail', status: 403 },
-  ]);
+  await readStoryAlone(page, services, LOST_THEN_REFUSED);
   // The answer whose reply was lost is found stored; the refused ones wait on the device.
   await expect(page.getByTestId('total-result-unsaved')).toHaveText(
     /^Có 2 câu trả lời của lần làm bài này chưa được lưu/,
@@ -184,4 +187,59 @@ test('a story read alone while the server loses a reply and refuses the rest: th
   const stored = await services.answers();
   expect(new Set(stored.map((answer) => answer.takeExamTime)).size).toBe(1);
   expect(new Set(stored.map((answer) => answer.studentChoice)).size).toBe(SENTENCES);
+});
+
+// A finger put down on the element and drawn down the window, as a person pulls a list.
+async function pullDownFrom(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the total result’s pull-down tries again, by a finger and by the wheel past the top', async ({
+    openApp,
+    services,
+  }) => {
+    const page = await openApp();
+    await readStoryAlone(page, services, LOST_THEN_REFUSED);
+    const unsaved = page.getByTestId('total-result-unsaved');
+    await expect(unsaved).toHaveText(/^Có 2 câu trả lời của lần làm bài này chưa được lưu/);
+    const resultReads = async () =>
+      (await services.requests()).filter((r) => r.path.includes('/GetResultAssignment/')).length;
+
+    // A pull while the server still refuses: the results are read again, the spinner turns
+    // meanwhile, and the two answers are still not saved.
+    const readsBefore = await resultReads();
+    await pullDownFrom(page, 'total-result-unsaved');
+    await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+    await expect.poll(resultReads, { timeout: 15_000 }).toBeGreaterThan(readsBefore);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 15_000 });
+    await expect(unsaved).toHaveText(/^Có 2 câu trả lời/);
+
+    // The server takes answers again: the wheel turned up past the top sends them and reads
+    // the whole result.
+    await services.setFaults([]);
+    const box = (await unsaved.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect(unsaved).toHaveCount(0, { timeout: 15_000 });
+    for (let row = 0; row < SENTENCES; row += 1) {
+      await expect(page.getByTestId('result-row-' + row)).toBeVisible();
+    }
+    expect(await services.answers()).toHaveLength(SENTENCES);
+  });
 });
