@@ -36,16 +36,28 @@ function colourText(argb: number): string {
   return '#' + hex.slice(2) + hex.slice(0, 2);
 }
 
+// Whether the system presents a notification delivered while the app is open. A pushed one is
+// not: the foreground listener shows the app's own copy of it, once it has checked that the
+// notification is to be shown, and presenting the pushed one too would show it twice (iOS asks
+// about both) or show one the app holds back.
+function presentsWhileOpen(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: unknown } | null | undefined;
+  return trigger?.type !== 'push';
+}
+
 // expo-notifications presents a notification that arrives while the app is open only when a
-// handler asks for it: without one, the notifications the app shows itself in the foreground (and,
-// on iOS, the pushed ones) never appear.
+// handler asks for it: without one, the notifications the app shows itself in the foreground
+// never appear.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const shown = presentsWhileOpen(notification);
+    return {
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: false,
+    };
+  },
 });
 
 export const pushMessaging: PushMessaging = {
