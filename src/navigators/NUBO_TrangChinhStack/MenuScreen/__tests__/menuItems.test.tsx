@@ -10,7 +10,7 @@ import { renderInRootStack } from '../../../../testing/renderInRootStack';
 
 const COURSE = { courseId: 501, courseName: 'Tiếng Anh lớp 3', childCourses: '[]' };
 
-function renderTabs(studentClasses: unknown[]) {
+function renderTabs(studentClasses: unknown[], isPalvero?: unknown) {
   return renderInRootStack(
     { NUBO_TabNavigator },
     {
@@ -20,6 +20,7 @@ function renderTabs(studentClasses: unknown[]) {
         user: { id: 1001 } as never,
         selectedStudent: { studentId: 1001, StudentId: 1001 },
         studentClasses,
+        ...(isPalvero === undefined ? {} : { isPalvero: isPalvero as boolean }),
       },
     },
   );
@@ -58,5 +59,27 @@ describe('the menu’s course item', () => {
         ),
       ).toEqual([{ userId: 1001, item: expect.objectContaining({ id: 'khoa_hoc' }) }]),
     );
+  });
+});
+
+describe('the menu’s reading contest', () => {
+  it.each([
+    ['unset', undefined],
+    ['false', false],
+    ['a text', 'true'],
+  ])('is not offered when isPalvero is %s', async (_name, isPalvero) => {
+    renderTabs([], isPalvero);
+    expect(await screen.findByTestId('menu-item-qrn', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('menu-item-thi_dua_doc_sach')).toBeNull();
+    expect(screen.queryByText('Thi đua đọc sách')).toBeNull();
+  });
+
+  it('is offered to a contest user, after the programmes', async () => {
+    renderTabs([], true);
+    const item = await screen.findByTestId('menu-item-thi_dua_doc_sach', {}, { timeout: 5000 });
+    expect(item).toHaveTextContent('Thi đua đọc sách');
+    const items = screen.getAllByTestId(/^menu-item-/).map((node) => node.props.testID);
+    expect(items.at(-1)).toBe('menu-item-thi_dua_doc_sach');
+    expect(items).toContain('menu-item-qrn');
   });
 });
