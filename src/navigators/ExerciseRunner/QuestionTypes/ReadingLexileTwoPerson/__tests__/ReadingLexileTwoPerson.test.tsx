@@ -276,6 +276,16 @@ describe('two-reader story', () => {
     expect(screen.getByTestId('story-next')).toBeTruthy();
   });
 
+  it('the intro lines stand before the first choice only, whichever mode it chose', () => {
+    const { navigation } = renderStory();
+    expect(screen.getByText(/^1 - Hãy lắng nghe/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('story-mode-together'));
+    const { openModal } = navigation.setParams.mock.calls.find((call) => call[0].openModal)![0];
+    act(() => openModal());
+    expect(screen.getByText('Chọn chế độ đọc')).toBeTruthy();
+    expect(screen.queryByText(/^1 - Hãy lắng nghe/)).toBeNull();
+  });
+
   it('back to two readers after reading alone, the parents read for themselves; the intro stays away', async () => {
     const services = useLocalServices();
     const { navigation } = renderStory();
