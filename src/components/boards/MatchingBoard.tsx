@@ -11,9 +11,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Sortable from 'react-native-sortables';
 import Svg, { Line } from 'react-native-svg';
 
+import { DragSortColumn } from './DragSortColumn';
 import {
   asMatchingLayout,
   BOARD_ROWS,
@@ -233,16 +233,14 @@ export function MatchingBoard({
           ))}
         </View>
         <View style={[styles.column, styles.rightColumn, { width: layout.columnWidth }]}>
-          <Sortable.Grid
+          <DragSortColumn
             key={current.generation}
-            columns={1}
             data={current.rightOrder}
             keyExtractor={(keyed) => keyed.key}
             renderItem={({ item, index }) => rightRow(item.item, index)}
+            slotHeight={rowHeight(layout, current.rightOrder.length) + 2 * ROW_MARGIN}
             sortEnabled={!current.locked}
-            dragActivationDelay={0}
             activeItemOpacity={0.5}
-            autoScrollEnabled={false}
             onDragEnd={({ fromIndex, toIndex }) => moveRight(fromIndex, toIndex)}
           />
         </View>
@@ -317,6 +315,9 @@ function ItemSpeaker({ soundUrl }: { soundUrl: unknown }) {
   );
 }
 
+// The space above and below each row.
+const ROW_MARGIN = 10;
+
 const styles = StyleSheet.create({
   board: { flex: 1 },
   counter: { height: 30, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   leftColumn: { marginLeft: 10 },
   rightColumn: { marginRight: 10 },
   row: {
-    marginVertical: 10,
+    marginVertical: ROW_MARGIN,
     backgroundColor: Colors.LIGHTGRAY,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Platform } from 'react-native';
-import Sortable from 'react-native-sortables';
 import { Line } from 'react-native-svg';
 
 import { FontAwesome } from '../../../resources/icons/FontAwesome';
 import { SoundButton } from '../../exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../exerciseKit/sound/TtsSpeaker';
+import { DragSortColumn } from '../DragSortColumn';
 import { MatchingBoard, type MatchingBoardProps } from '../MatchingBoard';
 import {
   boardLayout,
@@ -40,31 +40,6 @@ const hen = {
   soundUrl: 'http://127.0.0.1/hen.mp3',
   imageUrl: 'http://127.0.0.1/hen.png',
 };
-
-// The drag-to-sort library needs the animation runtime, which the unit tests replace by a mock;
-// in its place a plain column renders the items and keeps the properties the board gives it.
-jest.mock('react-native-sortables', () => {
-  const { View } = jest.requireActual('react-native');
-  const ReactActual = jest.requireActual('react');
-  function Grid(props: {
-    data: unknown[];
-    keyExtractor: (item: unknown) => string;
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-  }) {
-    return ReactActual.createElement(
-      View,
-      null,
-      props.data.map((item, index) =>
-        ReactActual.createElement(
-          ReactActual.Fragment,
-          { key: props.keyExtractor(item) },
-          props.renderItem({ item, index }),
-        ),
-      ),
-    );
-  }
-  return { __esModule: true, default: { Grid } };
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -179,7 +154,7 @@ describe('MatchingBoard', () => {
   }
   const button = () => screen.getByTestId('matching-button');
   const drag = (fromIndex: number, toIndex: number) =>
-    act(() => screen.UNSAFE_getByType(Sortable.Grid).props.onDragEnd({ fromIndex, toIndex }));
+    act(() => screen.UNSAFE_getByType(DragSortColumn).props.onDragEnd({ fromIndex, toIndex }));
   const layOut = (count: number) => {
     for (let index = 0; index < count; index += 1) {
       fireEvent(screen.getByTestId('matching-left-' + index), 'layout', {
@@ -196,7 +171,7 @@ describe('MatchingBoard', () => {
     expect(screen.getByTestId('matching-right-0')).toBeTruthy();
     fireEvent.press(button());
     expect(button()).toHaveTextContent('Next');
-    expect(screen.UNSAFE_getByType(Sortable.Grid).props.sortEnabled).toBe(false);
+    expect(screen.UNSAFE_getByType(DragSortColumn).props.sortEnabled).toBe(false);
     expect(screen.UNSAFE_getAllByType(FontAwesome).map((arrow) => arrow.props.color)).toEqual([
       RIGHT_ROW_COLOR,
       RIGHT_ROW_COLOR,
@@ -286,7 +261,7 @@ describe('MatchingBoard', () => {
     const lines = screen.UNSAFE_getAllByType(Line).map((line) => line.props);
     expect(lines.map((line) => line.stroke)).toEqual([RIGHT_ROW_COLOR, RIGHT_ROW_COLOR]);
     lines.forEach((line) => expect(line.y1).toBe(line.y2));
-    expect(screen.UNSAFE_queryAllByType(Sortable.Grid)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(DragSortColumn)).toHaveLength(0);
   });
 
   it('colours a stored wrong row red in result mode', async () => {

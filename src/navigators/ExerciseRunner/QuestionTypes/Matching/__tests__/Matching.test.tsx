@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import Sortable from 'react-native-sortables';
 
+import { DragSortColumn } from '../../../../../components/boards/DragSortColumn';
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
 import { Matching, PAGE_QUESTION_ID } from '../Matching';
-
-jest.mock('react-native-sortables', () => require('../../../../../testing/sortableGridMock'));
 
 const colours = ['red', 'blue', 'green', 'yellow', 'pink'].map((text, i) => word(i + 1, text));
 
@@ -27,7 +25,7 @@ test('five questions: a page of four and one of one, each posted once as its pag
     matchingType: 'MatchingWordWithPicture',
   });
   expect(screen.getByTestId('matching-counter')).toHaveTextContent('1/2');
-  act(() => screen.UNSAFE_getByType(Sortable.Grid).props.onDragEnd({ fromIndex: 0, toIndex: 1 }));
+  act(() => screen.UNSAFE_getByType(DragSortColumn).props.onDragEnd({ fromIndex: 0, toIndex: 1 }));
   // The runner renders again with a fresh list: the learner's arrangement stays.
   view.rerender(<Matching {...props} questions={colours.map((q) => ({ ...q }))} />);
   await press(); // Submit
