@@ -24,8 +24,9 @@ import type { UserRecord } from '../../services/userRecord';
 // A save whose outcome is unsure (no reply, a late one, one the app cannot read) may have been
 // stored. What happens next depends on the contest:
 // - the young-officials contest adds every score log it is sent to the attempt's total, but its
-//   score log can be read back: before such an answer is sent again, the log is read, and the
-//   answer is sent only when it is not there; when the log cannot be read, it waits;
+//   score log can be read back: before an answer that was sent is sent again (whatever the
+//   first outcome), the log is read, and the answer is sent only when it is not there; when the
+//   log cannot be read, it waits;
 // - the children's contest offers no read of what it stored: an answer is sent again on its own
 //   only when no earlier send can have reached the site (nothing was sent for lack of a
 //   connection, or the site refused it). After an unsure outcome, the pupil's "Thử lại" sends it
@@ -299,8 +300,13 @@ async function send(answer: KeptAnswer): Promise<SendOutcome | 'offline'> {
   const outcome = sendOutcome(await post(answer));
   if (run !== generation) return outcome;
   if (outcome === 'stored') remove(answer);
-  else if (outcome === 'notReached') answer.unsure -= 1;
-  else {
+  else if (outcome === 'notReached') {
+    // The young officials' log is read before any resend all the same: a browser or a phone's
+    // HTTP stack sends a post again on its own when a reused connection breaks, so the refusal
+    // may answer that second copy of one that was stored.
+    if (answer.attempt.contest === 'qrn') answer.unsure -= 1;
+    else answer.checkAfter = now();
+  } else {
     // A send given up at its time limit may still be stored; one that came back (or broke off)
     // sooner is done with on the contest's side.
     const late = now() - started >= TIME_LIMITS_MS.request;

@@ -97,13 +97,13 @@ describe('a young-officials answer whose outcome is unsure', () => {
     expect(unsavedAnswersOf('dravik', DRAVIK.logId).count).toBe(0);
   });
 
-  test('a refusal did not store it: the next send goes without a read', async () => {
+  test('a refusal too is checked before the resend: it may answer the transport’s own second copy', async () => {
     services.state.faults.set([
       { path: '/DrvInsertScoreLog', kind: 'fail', status: 403, times: 1 },
     ]);
     expect(await saveContestAnswer(answer(DRAVIK, 2))).toBe('unsaved');
     expect(await saveContestAnswer(answer(DRAVIK, 2))).toBe('stored');
-    expect(sent('/query/dynamic')).toHaveLength(0);
+    expect(sent('/query/dynamic')).toHaveLength(1);
     expect(dravikRows(2)).toHaveLength(1);
   });
 
