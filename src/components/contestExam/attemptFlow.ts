@@ -84,7 +84,8 @@ export interface QueuedSave {
 export type AttemptPhase =
   // The questions load. Nothing is saved or counted. Seen: the loader.
   | 'loading'
-  // Answers are taken and saved as they are given.
+  // Answers are taken and saved as they are given. Saved and counted: as the slot and the queue
+  // say. Seen: the exam, the header's "Dừng thi" and the countdown.
   | 'running'
   // Time-up or a confirmed stop, for the moment the held answer is handed out. Saved: nothing
   // new. Counted: the held answer too. Seen: the exam as it was.
@@ -92,7 +93,8 @@ export type AttemptPhase =
   // Over. Saved: whatever the exam's save finishes behind it. Counted: every answer given.
   // Seen: the time-up alert, then the result panel with the answers not saved yet.
   | 'ended'
-  // The screen is gone: nothing more is sent or shown.
+  // The screen is gone: the attempt sends and shows nothing more. Saved: what the exam's save
+  // keeps, it still delivers on its own. Counted and seen: nothing.
   | 'left';
 
 export type AttemptEnd = 'finished' | 'timeUp' | 'stopped';

@@ -165,7 +165,8 @@ export interface ExamEngine {
   setDelayNext(release: () => void): void;
   // Seconds the attempt has run.
   elapsedSeconds(): number;
-  // The screen is gone: nothing more is sent or shown.
+  // The screen is gone: the engine sends and shows nothing more, and its countdown stops (what
+  // the exam's save keeps, it still delivers on its own).
   dispose(): void;
 }
 
