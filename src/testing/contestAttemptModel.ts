@@ -38,6 +38,12 @@ type SaveFault =
   | 'refuse' // a 4xx status: not stored
   | 'refuseBody' // the contest's own "no": not stored
   | 'malformed' // stores it and answers a body the app cannot read
+  // Stores it, the connection breaks, and the browser or the phone's HTTP stack sends the post
+  // again on its own, which is refused: the app sees a refusal of an answer that was stored.
+  // (Had that copy been stored too, the app would have seen one "OK" for two rows: nothing an
+  // app can tell.) Only the young officials' saves: without a read of what it holds, the app
+  // cannot guard the children's site against it.
+  | 'loseResent'
   | { slow: number }; // stores it after this long (past the app's time limit, a late reply)
 
 type ReadFault = 'ok' | 'malformed' | 'drop';
@@ -134,6 +140,10 @@ class ContestModel {
     if (fault === 'refuseBody') return json({ message: 'LOCKED', description: 'busy' });
     if (typeof fault === 'object') await new Promise((resolve) => setTimeout(resolve, fault.slow));
     this.store(body);
+    if (fault === 'loseResent') {
+      if (body.QuestionEntity !== undefined) return json({ message: 'Forbidden' }, 403);
+      networkFailure();
+    }
     if (fault === 'lose') networkFailure();
     if (fault === 'malformed') return new Response('<html>', { status: 200 });
     return json({ message: 'OK', description: '', results: {} });
@@ -174,7 +184,10 @@ function questionsOf(plan: AttemptPlan): ContestQuestion[] {
 
 const saveFault: fc.Arbitrary<SaveFault> = fc.oneof(
   { weight: 6, arbitrary: fc.constant('ok' as const) },
-  { weight: 5, arbitrary: fc.constantFrom('lose', 'drop', 'refuse', 'refuseBody', 'malformed') },
+  {
+    weight: 5,
+    arbitrary: fc.constantFrom('lose', 'drop', 'refuse', 'refuseBody', 'malformed', 'loseResent'),
+  },
   { weight: 1, arbitrary: fc.integer({ min: 100, max: 35_000 }).map((slow) => ({ slow })) },
 );
 
