@@ -1,11 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // The browser's dialogs stand in for the app's alerts: keep their texts and accept them.
-export function collectDialogs(page: Page): string[] {
+export function collectDialogs(page: Page, dismiss?: RegExp): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
     texts.push(dialog.message());
-    void dialog.accept();
+    // A dialog whose text matches `dismiss` is cancelled instead.
+    void (dismiss?.test(dialog.message()) ? dialog.dismiss() : dialog.accept());
   });
   return texts;
 }

@@ -29,6 +29,15 @@ export class ServicesControl {
     return (await reply.json()).answers;
   }
 
+  // The contest answers the services stored, resent copies included.
+  async contestAnswers(): Promise<{
+    dravik: Record<string, unknown>[];
+    qrn: Record<string, unknown>[];
+  }> {
+    const reply = await this.request.get(this.baseUrl + '/__control/contest-answers');
+    return await reply.json();
+  }
+
   async requests(): Promise<{ method: string; path: string; query: string }[]> {
     const reply = await this.request.get(this.baseUrl + '/__control/requests');
     return (await reply.json()).requests;
