@@ -52,7 +52,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
 
   const loaded = useRef(false);
   const isLoaded = useCallback(() => loaded.current, []);
-  const { connected, mayLoad } = useCourseConnection(flow === 'course', isLoaded);
+  const { connected, loadRequest } = useCourseConnection(flow === 'course', isLoaded);
 
   // The next assignment of the list is known from the start.
   useEffect(() => {
@@ -66,8 +66,10 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
 
   useEffect(() => {
     let alive = true;
-    if (!assignment || !mayLoad) return;
+    if (!assignment || loadRequest === 0) return;
     void (async () => {
+      // A load asked for again after a failed one shows the loading view, as at mounting.
+      setPhase('loading');
       const load = await getQuestionsWithSessionId(
         start.sessionId,
         assignment,
@@ -87,7 +89,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
     return () => {
       alive = false;
     };
-  }, [assignment, flow, mayLoad, start, takeExamTime]);
+  }, [assignment, flow, loadRequest, start, takeExamTime]);
 
   const header = runnerHeader(flow, params, screenProps);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

@@ -12,8 +12,10 @@ export const NO_CONNECTION_TEXT = 'Lỗi kết nối mạng, vui lòng kiểm tr
 export interface CourseConnection {
   // False while the device has no connection (the data-error text then stays hidden).
   connected: boolean;
-  // True once the questions may be loaded: at once, or when the connection first came.
-  mayLoad: boolean;
+  // How many loads of the questions have been asked for: one at once (or when the connection
+  // first came), and one more for each "Thử lại" with a connection while no load has prepared
+  // the questions, also after a load that failed. 0 while none may start.
+  loadRequest: number;
 }
 
 // The course runner's connection watch: without a connection it shows an alert that only
@@ -22,7 +24,7 @@ export interface CourseConnection {
 // at once.
 export function useCourseConnection(enabled: boolean, isLoaded: () => boolean): CourseConnection {
   const [connected, setConnected] = useState(true);
-  const [mayLoad, setMayLoad] = useState(!enabled);
+  const [loadRequest, setLoadRequest] = useState(enabled ? 0 : 1);
   const alive = useRef(true);
 
   const showAlert = useRef<() => void>(() => {});
@@ -36,7 +38,7 @@ export function useCourseConnection(enabled: boolean, isLoaded: () => boolean): 
         return;
       }
       setConnected(true);
-      if (first || !isLoaded()) setMayLoad(true);
+      if (first || !isLoaded()) setLoadRequest((count) => count + 1);
     },
     [isLoaded],
   );
@@ -70,7 +72,7 @@ export function useCourseConnection(enabled: boolean, isLoaded: () => boolean): 
     };
   }, [check, enabled]);
 
-  return { connected, mayLoad };
+  return { connected, loadRequest };
 }
 
 // Starts loading the questions' pictures into the image cache, without waiting.

@@ -82,13 +82,15 @@ let fetches: RecordingFetch;
 let guids: FakeGuid;
 let restores: (() => void)[] = [];
 
+let services: ReturnType<typeof useLocalServices>;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   handed = [];
   sounds.reset();
   shownAlerts.shown.length = 0;
   guids = installFakeGuid();
-  useLocalServices();
+  services = useLocalServices();
   fetches = recordFetch();
 });
 
@@ -258,6 +260,22 @@ describe('QuestionTypeScreen (reading)', () => {
     // A connection lost in the middle of the exercise brings the alert back.
     act(() => network.setConnected(false));
     expect(shownAlerts.shown).toHaveLength(3);
+  });
+
+  test('course runner: "Thử lại" with a connection loads again after a load that failed', async () => {
+    const network = connectivity as FakeConnectivity;
+    restores.push(() => network.setConnected(true));
+    restores.push(withProbe(courseExerciseScreens, 'OneCorrectQuestionText'));
+    services.state.faults.add({ path: 'GetQuestionOfSessionV5', kind: 'drop', times: 1 });
+    const state = { selectedStudent: { studentId: 1001 }, session: book, assignmentList: [] };
+    openRunner(choose, state, QuestionTypeScreenKhoaHoc);
+    expect(await screen.findByText(DATA_ERROR_TEXT)).toBeTruthy();
+    act(() => network.setConnected(false));
+    network.setConnected(true);
+    shownAlerts.press('Thử lại');
+    await screen.findByTestId('probe-exercise');
+    expect(questionRequests()).toHaveLength(2);
+    expect(screen.queryByText(DATA_ERROR_TEXT)).toBeNull();
   });
 
   test('contest runner: stories under the banner, any other type its own data-error text', async () => {
