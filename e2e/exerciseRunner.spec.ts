@@ -167,17 +167,25 @@ const LOST_THEN_REFUSED: FaultRule[] = [
   { path: 'saveanswer', kind: 'fail', status: 403 },
 ];
 
-test('a story read alone while the server loses a reply and refuses the rest: the total result says which are not saved, and the next start stores each answer once', async ({
+// The server stores the first answer but its reply is lost, and fails on the others.
+const LOST_THEN_FAILING: FaultRule[] = [
+  { path: 'saveanswer', kind: 'lose', times: 1 },
+  { path: 'saveanswer', kind: 'fail', status: 500 },
+];
+
+test('a story read alone while the server loses a reply and refuses the rest: the total result says which it did not accept, and the next start stores each answer once', async ({
   openApp,
   services,
 }) => {
   const page = await openApp();
   await readStoryAlone(page, services, LOST_THEN_REFUSED);
-  // The answer whose reply was lost is found stored; the refused ones wait on the device.
-  await expect(page.getByTestId('total-result-unsaved')).toHaveText(
-    /^Có 2 câu trả lời của lần làm bài này chưa được lưu/,
+  // The answer whose reply was lost is found stored; the refused ones wait on the device, and
+  // the head says so beside what is stored, with no pull asked for.
+  await expect(page.getByTestId('total-result-refused')).toHaveText(
+    /^Máy chủ của trường không nhận 2 câu trả lời của lần làm bài này/,
   );
-  await expect(page.getByTestId('total-result-tally')).toHaveCount(0);
+  await expect(page.getByTestId('total-result-unsaved')).toHaveCount(0);
+  await expect(page.getByTestId('result-row-0')).toBeVisible();
   expect(await services.answers()).toHaveLength(1);
 
   // The server takes answers again; the app's next start sends the two, and nothing twice.
@@ -214,13 +222,13 @@ test.describe('on a touch screen', () => {
     services,
   }) => {
     const page = await openApp();
-    await readStoryAlone(page, services, LOST_THEN_REFUSED);
+    await readStoryAlone(page, services, LOST_THEN_FAILING);
     const unsaved = page.getByTestId('total-result-unsaved');
     await expect(unsaved).toHaveText(/^Có 2 câu trả lời của lần làm bài này chưa được lưu/);
     const resultReads = async () =>
       (await services.requests()).filter((r) => r.path.includes('/GetResultAssignment/')).length;
 
-    // A pull while the server still refuses: the results are read again, the spinner turns
+    // A pull while the server still fails: the results are read again, the spinner turns
     // meanwhile, and the two answers are still not saved.
     const readsBefore = await resultReads();
     await pullDownFrom(page, 'total-result-unsaved');

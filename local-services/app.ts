@@ -1,6 +1,6 @@
 import { Hono, type Context, type Next } from 'hono';
 
-import { DROP_HEADER, MAINTENANCE_PATH } from './faults';
+import { DROP_HEADER, MAINTENANCE_PATH, markApplied } from './faults';
 import { refuse } from './http';
 import { registerAccounts } from './routes/accounts';
 import { registerContests } from './routes/contests';
@@ -67,6 +67,7 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
     if (!url.pathname.startsWith('/__control')) {
       state.requests.push({ method: c.req.method, path: url.pathname, query: url.search });
       const fault = state.faults.take(url.pathname);
+      if (fault) markApplied(c.req.raw, fault);
       if (fault?.kind === 'drop') {
         return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
       }

@@ -1,8 +1,11 @@
 // Faults on demand: a rule picks requests by a substring of their path and makes them slow,
 // fail with 500, answer malformed JSON, or drop the connection; "lose" handles the request and
 // then drops the connection (the reply is lost on the way back), "page" answers a Wi-Fi sign-in
-// page with status 200 and "redirect" sends the request on to a maintenance page.
-export type FaultKind = 'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'page' | 'redirect';
+// page with status 200 and "redirect" sends the request on to a maintenance page. "slow" answers
+// normally after its delay, so a slow post is stored only as its reply goes. "lag" makes a list
+// of stored answers lag behind the writes: an answer stored less than `delayMs` ago is not in it.
+export type FaultKind =
+  'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'page' | 'redirect' | 'lag';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'slow',
@@ -12,6 +15,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'lose',
   'page',
   'redirect',
+  'lag',
 ];
 
 // Where the "redirect" fault sends a request; the page it finds there is not the services' own.
@@ -20,7 +24,7 @@ export const MAINTENANCE_PATH = '/__maintenance';
 export interface FaultRule {
   path: string;
   kind: FaultKind;
-  // For "slow": how long to wait before answering normally.
+  // For "slow": how long to wait before answering normally; for "lag": how far the list lags.
   delayMs?: number;
   // For "fail": the status of the failure (500 when absent), such as 403 for a refusal.
   status?: number;
@@ -83,4 +87,15 @@ export function isFaultRule(value: unknown): value is FaultRule {
     (rule.times === undefined || typeof rule.times === 'number') &&
     (rule.forMs === undefined || typeof rule.forMs === 'number')
   );
+}
+
+// The rule that applied to a request, for the routes that shape their answer by it ("lag").
+const appliedRules = new WeakMap<Request, FaultRule>();
+
+export function markApplied(request: Request, rule: FaultRule): void {
+  appliedRules.set(request, rule);
+}
+
+export function appliedRule(request: Request): FaultRule | undefined {
+  return appliedRules.get(request);
 }

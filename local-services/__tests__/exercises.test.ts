@@ -120,6 +120,53 @@ describe('exercise routes', () => {
     expect(JSON.parse(log.logs[1].assignmentLogs)).toHaveLength(3);
   });
 
+  test('a stored row carries only the fields of a stored answer; an attempt with none has no list', async () => {
+    const services = createLocalServices(settings);
+    const empty = await get(services, 'GetResultAssignment/1001/601/802/attempt-9');
+    expect(await empty.json()).toEqual({});
+    await post(services, answer('9003', { score: 100 }));
+    await post(services, answer('9004', { score: 0 }));
+    const { results } = await (
+      await get(services, 'GetResultAssignment/1001/601/802/attempt-9')
+    ).json();
+    const common = ['vocabularyQuestion', 'grammarQuestion', 'studentChoices', 'score'];
+    expect(Object.keys(results[0]).sort()).toEqual(
+      [...common, 'questionType', 'totalScore', 'passedQuestionCount', 'totalQuestionCount'].sort(),
+    );
+    expect(Object.keys(results[1]).sort()).toEqual([...common, 'questionType'].sort());
+    // The row names its question by the first record of its question list.
+    expect(JSON.parse(results[1].vocabularyQuestion)[0].id).toBe(9004);
+  });
+
+  test('on demand a post is stored only as its late reply goes, and the lists lag behind writes', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
+    try {
+      const services = createLocalServices(settings);
+      const count = async (path: string) =>
+        ((await (await get(services, path)).json()).results ?? []).length;
+      const results = 'GetResultAssignment/1001/601/802/attempt-9';
+      services.state.faults.add({ path: 'saveanswer', kind: 'slow', delayMs: 2000, times: 1 });
+      const slow = post(services, answer('9003', { score: 100 }));
+      await jest.advanceTimersByTimeAsync(1900);
+      expect(await count(results)).toBe(0);
+      await jest.advanceTimersByTimeAsync(100);
+      expect((await slow).status).toBe(200);
+      expect(await count(results)).toBe(1);
+
+      await jest.advanceTimersByTimeAsync(5000);
+      services.state.faults.add({ path: 'GetResultAssignment', kind: 'lag', delayMs: 3000 });
+      services.state.faults.add({ path: 'GetStudentAssignmentLogV2', kind: 'lag', delayMs: 3000 });
+      await post(services, answer('9004', { score: 100 }));
+      expect(await count(results)).toBe(1);
+      const log = await (await get(services, 'GetStudentAssignmentLogV2/1001/601/802')).json();
+      expect(JSON.parse(log.logs[0].assignmentLogs)).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await count(results)).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an answer without its attempt or student is refused', async () => {
     const response = await post(
       createLocalServices(settings),

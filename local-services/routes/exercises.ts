@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { withJudgedScore } from '../answerJudge';
 import { GRAMMAR_QUESTIONS } from '../data/sampleGrammar';
 import { articles, QUESTION_ENTITY_NAME, questionExtras } from '../data/sampleQuestionSets';
+import { appliedRule } from '../faults';
 import { refuse } from '../http';
 import { same } from '../sameId';
 import type { ServicesState } from '../state';
@@ -64,18 +65,27 @@ function grammarQuestionOf(studentChoices: unknown): string | undefined {
   return question ? JSON.stringify([question]) : undefined;
 }
 
+// When each posted answer was stored, for a list that lags behind the writes.
+const storedAt = new WeakMap<Record<string, string>, number>();
+
 // Every stored answer of a student's assignment: the sample attempts and those posted during
 // this run, as result rows (the question as JSON text of a one-record list, as the server sends).
+// With `lagMs`, answers posted less than that long ago are not in the list yet.
 export function resultRows(
   state: ServicesState,
   studentId: string,
   sessionId: string,
   assignmentId: string,
+  lagMs = 0,
 ): ResultRow[] {
   const learning = state.data.learning;
   const assignment = learning.assignments.find((row) => same(row.id, assignmentId));
   const questionType = String(assignment?.questionType ?? '');
-  const posted = state.data.answers.map((fields) => ({
+  const listedBefore = Date.now() - lagMs;
+  const listed = state.data.answers.filter(
+    (fields) => lagMs <= 0 || (storedAt.get(fields) ?? 0) <= listedBefore,
+  );
+  const posted = listed.map((fields) => ({
     studentId: fields.studentId,
     sessionId: fields.sessionId,
     assignmentId: fields.assignmentId,
@@ -111,19 +121,33 @@ export function resultRows(
     });
 }
 
-// The attempt's totals go on its first row, as the result screens read them.
-function withTotals(rows: ResultRow[]): ResultRow[] {
+// The rows as the server sends them: only the fields of a stored answer, with the attempt's
+// totals on the first row, as the result screens read them. A row names its question by the
+// question list alone (no question id of its own).
+function asSent(rows: ResultRow[]): Record<string, unknown>[] {
   const passed = rows.filter((row) => row.score >= 60).length;
-  return rows.map((row, index) =>
-    index > 0
-      ? row
-      : {
-          ...row,
-          totalScore: passed * 100,
-          passedQuestionCount: passed,
-          totalQuestionCount: rows.length,
-        },
-  );
+  return rows.map((row, index) => {
+    const sent: Record<string, unknown> = {
+      vocabularyQuestion: row.vocabularyQuestion,
+      grammarQuestion: row.grammarQuestion,
+      studentChoices: row.studentChoices,
+      score: row.score,
+      questionType: row.questionType,
+    };
+    if (index > 0) return sent;
+    return {
+      ...sent,
+      totalScore: passed * 100,
+      passedQuestionCount: passed,
+      totalQuestionCount: rows.length,
+    };
+  });
+}
+
+// How far the stored-answer lists lag behind the writes for this request (the "lag" fault).
+function lagOf(request: Request): number {
+  const rule = appliedRule(request);
+  return rule?.kind === 'lag' ? (rule.delayMs ?? 1000) : 0;
 }
 
 export function attempts(rows: ResultRow[]): Map<string, ResultRow[]> {
@@ -191,20 +215,22 @@ export function registerExercises(app: Hono, state: ServicesState): void {
       if (!record[name]) return refuse(c, 400, `saveanswer: missing field ${name}`);
     }
     state.data.answers.push(record);
+    storedAt.set(record, Date.now());
     return c.json({ status: 'SUCCESS', fields: fields.map(([name]) => name) });
   });
 
   app.get(`${API}/GetStudentAssignmentLogV2/:studentId/:sessionId/:assignmentId`, (c) => {
     const { studentId, sessionId, assignmentId } = c.req.param();
-    const logs = [...attempts(resultRows(state, studentId, sessionId, assignmentId)).values()]
+    const stored = resultRows(state, studentId, sessionId, assignmentId, lagOf(c.req.raw));
+    const logs = [...attempts(stored).values()]
       .map((rows) => {
-        const withTotal = withTotals(rows);
+        const sent = asSent(rows);
         return {
           createdDate: rows[0].createdDate,
-          assignmentLogs: JSON.stringify(withTotal),
+          assignmentLogs: JSON.stringify(sent),
           averageScore: Math.round(rows.reduce((sum, row) => sum + row.score, 0) / rows.length),
           scoreUnit: 100,
-          passedQuestionCount: withTotal[0].passedQuestionCount,
+          passedQuestionCount: sent[0].passedQuestionCount,
           totalQuestionCount: rows.length,
         };
       })
@@ -214,9 +240,11 @@ export function registerExercises(app: Hono, state: ServicesState): void {
 
   app.get(`${API}/GetResultAssignment/:studentId/:sessionId/:assignmentId/:takeExamTime`, (c) => {
     const { studentId, sessionId, assignmentId, takeExamTime } = c.req.param();
-    const rows = resultRows(state, studentId, sessionId, assignmentId).filter(
+    const rows = resultRows(state, studentId, sessionId, assignmentId, lagOf(c.req.raw)).filter(
       (row) => row.takeExamTime === takeExamTime,
     );
-    return c.json({ ok: true, results: withTotals(rows) });
+    // An attempt with nothing stored has no list at all.
+    if (rows.length === 0) return c.json({});
+    return c.json({ results: asSent(rows) });
   });
 }

@@ -2,12 +2,14 @@
 // API client and through postAnswerToServer with its device outbox (which writes each answer to
 // the device store before it is sent and drops it once taken); and how the outbox drains an
 // attempt when posts fail and replies are lost. A benchmark, not a test.
+import { installFakeClock } from '../../src/platform/clockFake';
 import { keyValueStore } from '../../src/platform/keyValueStore';
 import type { FakeKeyValueStore } from '../../src/platform/keyValueStoreFake';
 import { apiClient } from '../../src/services/apiClients';
 import { answerForm, type AnswerRecord } from '../../src/services/answers/answerRecord';
 import {
   flushAnswerOutbox,
+  ON_ITS_WAY_MS,
   pendingAnswers,
   postAnswerToServer,
   resetOutboxMemory,
@@ -115,6 +117,14 @@ test('answer outbox drain', async () => {
     (keyValueStore as FakeKeyValueStore).values.clear();
     resetOutboxMemory();
     const services = startLocalServices();
+    // One question of the assignment for each answer, so that every stored row names its own.
+    services.state.data.learning.questions['802'] = Array.from(
+      { length: DRAIN_ANSWERS },
+      (_, i) => ({
+        id: 9003 + i,
+        text: 'word ' + i,
+      }),
+    );
     withFaultyPosts(seeded(round + 1));
     const attempt = 'drain-' + round;
     for (let i = 0; i < DRAIN_ANSWERS; i += 1) {
@@ -122,10 +132,16 @@ test('answer outbox drain', async () => {
     }
     const posted = performance.now();
     let rounds = 0;
+    // A record whose reply was lost is checked only once the server's list had time to show
+    // it: the clock is moved on before each round, so that the drain measures the work alone.
+    const clock = installFakeClock(Date.now());
     while ((await pendingAnswers()).length > 0 && rounds < 200) {
+      clock.advance(ON_ITS_WAY_MS);
       await flushAnswerOutbox();
       rounds += 1;
     }
+    clock.restore();
+    resetOutboxMemory();
     const drainMs = performance.now() - posted;
     drains.push(drainMs);
     const counts = new Map<string, number>();

@@ -71,6 +71,20 @@ describe('time limit of a request', () => {
     },
   );
 
+  // A slow school server may take many seconds to answer a post; the limit is some 20 s, read
+  // here as plain figures rather than from the constant.
+  test('a reply after 15 s still comes; no reply after 25 s is a failure', async () => {
+    globalThis.fetch = (() =>
+      new Promise<Response>((resolve) =>
+        setTimeout(() => resolve(new Response('{}')), 15_000),
+      )) as typeof fetch;
+    const late = await outcomeAfter(() => timeLimitedFetch('http://127.0.0.1/x'), 15_000);
+    expect((late.ended?.value as Response | undefined)?.status).toBe(200);
+    stall();
+    const lost = await outcomeAfter(() => timeLimitedFetch('http://127.0.0.1/x'), 25_000);
+    expect(lost.ended?.error).toBeInstanceOf(RequestTimeoutError);
+  });
+
   test('a reply in time comes whole, with its status, headers, address and redirect mark', async () => {
     const reply = new Response('{"a":1}', { status: 201, headers: { 'x-kind': 'json' } });
     Object.defineProperties(reply, {

@@ -3,7 +3,11 @@
 // rejects with an HttpError, as does a request that outlives its time limit (timeLimitedFetch).
 // No retry.
 
-import { timeLimitedFetch, type RequestKind } from '../platform/timeLimitedFetch';
+import {
+  RequestTimeoutError,
+  timeLimitedFetch,
+  type RequestKind,
+} from '../platform/timeLimitedFetch';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -17,6 +21,8 @@ export class HttpError extends Error {
   readonly method: string;
   readonly url: string;
   readonly data: unknown;
+  // No reply came within the request's time limit: the server may still be working on it.
+  readonly timedOut: boolean;
 
   constructor(
     method: string,
@@ -37,6 +43,7 @@ export class HttpError extends Error {
     this.method = method;
     this.url = url;
     this.data = data;
+    this.timedOut = cause instanceof RequestTimeoutError;
   }
 }
 

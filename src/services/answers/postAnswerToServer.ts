@@ -1,219 +1,123 @@
 import { answerFields, fieldsForm, type AnswerField, type AnswerRecord } from './answerRecord';
-import { connectivity } from '../../platform/connectivity';
+import { createOutboxStore, type OutboxEntry, type OutboxStore } from './outboxStore';
 import { subscribeAppState } from '../../platform/appState';
+import { now as clockNow } from '../../platform/clock';
+import { connectivity } from '../../platform/connectivity';
+import { withExclusiveLock } from '../../platform/exclusiveLock';
 import { keyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
 import { logFailure } from '../../platform/log';
+import { TIME_LIMITS_MS } from '../../platform/timeLimitedFetch';
 import { apiClient } from '../apiClients';
-import { HttpError, type HttpResponse } from '../httpClient';
+import { HttpError, type HttpClient, type HttpResponse } from '../httpClient';
 import { pathSegments } from '../jsonReply';
 import { isRecord } from '../replyReaders';
 
 // How an answer gets to `saveanswer`, all in one place.
 //
-// Every answer is written to the device's outbox before it is sent, and leaves it only once the
-// server's own reply says it took the answer (a 2xx JSON reply of the service, not a redirect: a
-// Wi-Fi sign-in page or a maintenance page is no such reply). Any other outcome keeps it:
+// Every answer is written to the device's outbox (outboxStore.ts) when it is sent, and leaves it
+// only once the server's own reply says it took the answer (a 2xx JSON reply of the service, not
+// a redirect: a Wi-Fi sign-in page or a maintenance page is no such reply). Any other outcome
+// keeps it:
 // - refused (a 4xx other than 408/429): tried again in later rounds; after MAX_REFUSALS
-//   refusals it is held, kept but not sent again until the app starts anew or its attempt's
-//   results are asked for;
+//   refusals it is held, kept but not sent again until the app starts anew;
 // - busy (408/429), or unsure (no reply, a time-out, a 5xx, a page that is not the service's,
-//   the app stopped during the send): tried again in the next round.
+//   the app stopped during the send): tried again in a later round.
 // A send that seems to have failed may still have reached the server (a lost reply; a browser
-// also retries a post on its own when a kept-alive connection breaks, so even a refusal may
-// answer a second copy). So before a kept record is sent again, the outbox reads what the server
-// holds for the record's attempt and drops the record when its answer is already there: every
-// answer is stored once.
-// A fresh answer is sent at once, never behind the outbox's resends. When the device store
-// cannot be read, nothing is written to it, so what it keeps is never overwritten.
+// also retries a post on its own when a kept-alive connection breaks). So before a kept record is
+// sent again, the outbox reads what the server holds for the record's attempt and drops the
+// record when its answer is there. That read waits until the last send of the record has ended
+// one way or the other and the server's list has had time to show it: every answer is stored
+// once. A fresh answer is sent at once, never behind the outbox's resends.
 
 const SAVE_ANSWER_PATH = 'saveanswer';
 const RESULTS_PATH = 'GetResultAssignment/';
 
 export const OUTBOX_STORAGE_KEY = 'ANSWER_OUTBOX';
+const LOCK_NAME = 'answer-outbox';
 
 // Refusals of one record before it is held.
 export const MAX_REFUSALS = 3;
 
-// kept: sent at least once without being taken, checked against the server before a resend;
-// checked: the server was just found not to hold it, so this round sends it; held: given up on
-// for now.
-type EntryState = 'kept' | 'checked' | 'held';
-
-interface OutboxEntry {
-  id: string;
-  fields: [AnswerField, string][];
-  state: EntryState;
-  refusals: number;
-}
+// How long the server's list of an attempt may take to show an answer it stored, after a send
+// whose reply was lost.
+export const LIST_LAG_MS = 3000;
+// How long after a send starts it may still be stored, for a send without a reply in time or
+// one under way when the app stopped: the app's own time limit, and as long again for a server
+// that goes on working after the app gave up; then the list's lag.
+export const ON_ITS_WAY_MS = 2 * TIME_LIMITS_MS.request + LIST_LAG_MS;
+// Rounds that start on their own (not asked for by a screen, a fresh post or the returning
+// connection) are at least this far apart, so that a failing server is not hammered.
+const WAKE_GAP_MS = 3000;
+// How long a run keeps a record in hand for one check and one send.
+const CLAIM_MS = 2 * TIME_LIMITS_MS.request + ON_ITS_WAY_MS;
+// How long one call of the device store may take.
+export const STORE_LIMIT_MS = 3000;
+// How often a wait for an attempt's answers looks again while one is being sent, and how many
+// rounds it runs at most.
+const SEND_POLL_MS = 50;
+const SETTLE_ROUNDS = 3;
 
 type Outcome =
   | { kind: 'taken'; reply: HttpResponse }
   | { kind: 'refused' }
   | { kind: 'busy' }
-  | { kind: 'unsure' };
+  // The server answered, so it is done with the request, without taking it.
+  | { kind: 'failed' }
+  // No reply: the server may have stored it.
+  | { kind: 'unsure' }
+  // No reply in time: the server may still be working on it.
+  | { kind: 'late' };
 
-// ---- The kept list ------------------------------------------------------------------------
-
-let entries: OutboxEntry[] = [];
-// Whether the stored list has been read into `entries`; until it has, nothing is written.
-let storeRead = false;
-let reading: Promise<void> | undefined;
-let writing: Promise<void> = Promise.resolve();
-let writeQueued = false;
-// Records being sent right now by this run: no round touches them.
-const inFlight = new Set<string>();
-// Bumped when the memory is forgotten (a restart in tests): work of the old run then stops.
-let generation = 0;
-let entryCount = 0;
-
-function newId(): string {
-  entryCount += 1;
-  return `${Date.now().toString(36)}-${entryCount}-${Math.random().toString(36).slice(2, 8)}`;
+// What the device knows of one attempt's answers.
+export interface AttemptDelivery {
+  // Answers still to be sent (waiting for the connection or the server).
+  waiting: number;
+  // Answers the server refused too often: not sent again for now.
+  refused: number;
+  // Of those two, the answers the device store could not keep: they live in memory only and
+  // are lost if the app stops.
+  notKept: number;
+  // Answers of the attempt the server took from this run.
+  delivered: number;
 }
 
-function readEntry(value: unknown): OutboxEntry | undefined {
-  if (!isRecord(value) || !Array.isArray(value.fields)) return undefined;
-  const fields = value.fields.filter(
-    (pair): pair is [AnswerField, string] =>
-      Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string',
-  );
-  if (fields.length !== value.fields.length) return undefined;
-  return {
-    id: typeof value.id === 'string' && value.id !== '' ? value.id : newId(),
-    fields,
-    state: value.state === 'held' ? 'held' : 'kept',
-    refusals: typeof value.refusals === 'number' ? value.refusals : 0,
-  };
+export interface DeliveryDeps {
+  client: Pick<HttpClient, 'get' | 'post'>;
+  store: KeyValueStore;
+  now(): number;
+  // Whether the device says it has no connection at all.
+  isOffline(): Promise<boolean>;
+  lock<T>(task: () => Promise<T>): Promise<T>;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(timer: unknown): void;
 }
 
-// The stored list; undefined when the store cannot be read. A stored text that cannot be read
-// keeps the entries that can.
-async function readStored(): Promise<OutboxEntry[] | undefined> {
-  let text: string | null;
-  try {
-    text = await keyValueStore.getItem(OUTBOX_STORAGE_KEY);
-  } catch (error) {
-    logFailure('answer outbox > read', error);
-    return undefined;
-  }
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) return [];
-    return list.map(readEntry).filter((entry): entry is OutboxEntry => entry !== undefined);
-  } catch (error) {
-    logFailure('answer outbox > parse', error);
-    return [];
-  }
+export interface AnswerDelivery {
+  post(record: AnswerRecord): Promise<HttpResponse | false>;
+  flush(): Promise<boolean>;
+  pending(): Promise<AnswerRecord[]>;
+  attempt(takeExamTime: string, timeoutMs: number): Promise<AttemptDelivery>;
+  reviveHeld(): void;
+  // Stops the run's timers and makes its late work change nothing (a stopped app).
+  stop(): void;
 }
 
-// Reads the stored list once; after a failed read, every later call tries again, and the records
-// of this run are kept in memory meanwhile. Records read late go before those of this run.
-async function load(): Promise<OutboxEntry[]> {
-  if (storeRead) return entries;
-  const run = generation;
-  reading ??= (async () => {
-    const stored = await readStored();
-    if (stored && run === generation && !storeRead) {
-      const known = new Set(entries.map((entry) => entry.id));
-      const ownRecords = entries.length;
-      entries.unshift(...stored.filter((entry) => !known.has(entry.id)));
-      storeRead = true;
-      // Records this run kept in memory while the store could not be read are written now.
-      if (ownRecords > 0) void save();
-    }
-  })().finally(() => {
-    reading = undefined;
-  });
-  await reading;
-  return entries;
-}
+const ATTEMPT_FIELDS: AnswerField[] = ['studentId', 'sessionId', 'assignmentId', 'takeExamTime'];
 
-// The fields of a record never change: their JSON text is made once per record.
-const fieldsTexts = new WeakMap<OutboxEntry, string>();
-
-function storedText(list: OutboxEntry[]): string {
-  const texts = list.map((entry) => {
-    let fields = fieldsTexts.get(entry);
-    if (fields === undefined) {
-      fields = JSON.stringify(entry.fields);
-      fieldsTexts.set(entry, fields);
-    }
-    const { id, state, refusals } = entry;
-    return `{"id":${JSON.stringify(id)},"state":"${state}","refusals":${refusals},"fields":${fields}}`;
-  });
-  return '[' + texts.join(',') + ']';
-}
-
-// Writes the list through to the store, one write after the other.
-// A write waiting for its turn writes the list as it is when it starts, so a second save meanwhile
-// joins it.
-function save(): Promise<void> {
-  clearTimeout(laterWrite);
-  laterWrite = undefined;
-  if (writeQueued) return writing;
-  writeQueued = true;
-  const run = generation;
-  writing = writing.then(() => {
-    writeQueued = false;
-    return storeRead ? write(run) : load().then(() => write(run));
-  });
-  return writing;
-}
-
-// A record's outcome is written a moment later, so that a burst of posts writes once for an
-// outcome and the next record: should the app stop before, the record still reads as kept and
-// the next run finds it stored.
-let laterWrite: ReturnType<typeof setTimeout> | undefined;
-
-function saveSoon(): void {
-  laterWrite ??= setTimeout(() => void save(), 0);
-}
-
-// The hot path of every post: plain promise chains rather than async functions, which cost more
-// once compiled for older engines.
-function write(run: number): Promise<void> {
-  if (run !== generation) return Promise.resolve();
-  if (!storeRead) {
-    logFailure('answer outbox > not written: the stored list could not be read');
-    return Promise.resolve();
-  }
-  const failed = (error: unknown) => logFailure('answer outbox > write', error);
-  try {
-    return (
-      entries.length === 0
-        ? keyValueStore.removeItem(OUTBOX_STORAGE_KEY)
-        : keyValueStore.setItem(OUTBOX_STORAGE_KEY, storedText(entries))
-    ).catch(failed);
-  } catch (error) {
-    failed(error);
-    return Promise.resolve();
-  }
+function fieldOf(entry: OutboxEntry, name: AnswerField): string {
+  return entry.fields.find(([field]) => field === name)?.[1] ?? '';
 }
 
 function recordOf(entry: OutboxEntry): AnswerRecord {
   return Object.fromEntries(entry.fields) as AnswerRecord;
 }
 
-function fieldOf(entry: OutboxEntry, name: AnswerField): string {
-  return entry.fields.find(([field]) => field === name)?.[1] ?? '';
+function attemptKey(entry: OutboxEntry): string {
+  return ATTEMPT_FIELDS.map((name) => fieldOf(entry, name)).join('/');
 }
 
-function remove(entry: OutboxEntry): void {
-  const index = entries.indexOf(entry);
-  if (index >= 0) entries.splice(index, 1);
-}
-
-function settle(entry: OutboxEntry, outcome: Outcome): void {
-  if (outcome.kind === 'taken') remove(entry);
-  else if (outcome.kind === 'refused') {
-    entry.refusals += 1;
-    entry.state = entry.refusals >= MAX_REFUSALS ? 'held' : 'kept';
-    if (entry.state === 'held') logFailure('answer outbox > record held after refusals');
-  } else entry.state = 'kept';
-}
-
-// ---- One send ---------------------------------------------------------------------------------
+// ---- Reading the server's answer ----------------------------------------------------------
 
 // The service's own reply to a post: a JSON record that does not report a failure, reached
 // without a redirect. A sign-in page of a Wi-Fi network or a maintenance page is not one, even
@@ -230,42 +134,24 @@ function failureOutcome(error: unknown): Outcome {
   logFailure('postAnswerToServer', error);
   const status = error instanceof HttpError ? error.status : undefined;
   if (status === 408 || status === 429) return { kind: 'busy' };
+  // A gateway that gave up waiting for the server, which may still store the answer.
+  if (status === 504 || (error instanceof HttpError && error.timedOut)) return { kind: 'late' };
   // The server read the record and said no: it did not store it.
   if (status !== undefined && status >= 400 && status < 500) return { kind: 'refused' };
-  return { kind: 'unsure' };
+  // A gateway that lost the server, or no reply at all.
+  return status === undefined || status === 502 ? { kind: 'unsure' } : { kind: 'failed' };
 }
 
-function send(entry: OutboxEntry): Promise<Outcome> {
+// ---- Matching stored rows -----------------------------------------------------------------
+
+function parsedJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
   try {
-    return apiClient.post(SAVE_ANSWER_PATH, fieldsForm(entry.fields)).then((reply): Outcome => {
-      if (isServiceReply(reply)) return { kind: 'taken', reply };
-      logFailure('postAnswerToServer', `the reply to ${SAVE_ANSWER_PATH} is not the service's`);
-      return { kind: 'unsure' };
-    }, failureOutcome);
-  } catch (error) {
-    return Promise.resolve(failureOutcome(error));
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
   }
 }
-
-// Sends one kept record: it is marked as on its way first, so that a stop of the app during the
-// send leaves it to be checked, not blindly sent again.
-function sendEntry(entry: OutboxEntry): Promise<Outcome | undefined> {
-  const run = generation;
-  entry.state = 'kept';
-  inFlight.add(entry.id);
-  // The write is handed to the store before the request goes out; the send does not wait for it
-  // to be confirmed.
-  void save();
-  return send(entry).then((outcome) => {
-    inFlight.delete(entry.id);
-    if (run !== generation) return undefined;
-    settle(entry, outcome);
-    saveSoon();
-    return outcome;
-  });
-}
-
-// ---- The check against the server ---------------------------------------------------------
 
 function canonical(value: unknown): string {
   if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']';
@@ -280,195 +166,416 @@ function canonical(value: unknown): string {
 
 function sameChoice(stored: unknown, sent: string): boolean {
   if (stored === sent) return true;
-  try {
-    const storedValue: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    return canonical(storedValue) === canonical(JSON.parse(sent));
-  } catch {
-    return false;
-  }
+  const storedValue = parsedJson(stored);
+  const sentValue = parsedJson(sent);
+  return storedValue !== undefined && canonical(storedValue) === canonical(sentValue);
 }
 
-// Whether a stored row of the attempt is this record's answer.
+// A member of a row whose first letter may come in either case.
+function member(row: Record<string, unknown>, name: string): unknown {
+  return row[name] ?? row[name[0].toUpperCase() + name.slice(1)];
+}
+
+const QUESTION_KEYS = ['id', 'Id', 'QuestionId', 'questionId', 'guid', 'Guid', 'questionGuid'];
+
+// The ids of the question a stored row names: the first record of its question list
+// (`grammarQuestion` for a grammar answer, else `vocabularyQuestion`).
+function rowQuestionIds(row: Record<string, unknown>, grammar: boolean): string[] {
+  const list = parsedJson(member(row, grammar ? 'grammarQuestion' : 'vocabularyQuestion'));
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (!isRecord(first)) return [];
+  return QUESTION_KEYS.map((key) => first[key])
+    .filter((id) => (typeof id === 'string' && id !== '') || typeof id === 'number')
+    .map(String);
+}
+
+// The ids an answer form names its question by: the question's id, and the GUID that the
+// grammar and test answers carry (their question id is 0, that of a matching page -1).
+function formQuestionIds(entry: OutboxEntry): string[] {
+  const id = fieldOf(entry, 'questionId');
+  const guid = fieldOf(entry, 'questionGuid');
+  return [id !== '' && id !== '0' && id !== '-1' ? id : '', guid].filter((value) => value !== '');
+}
+
+// Whether a stored row of the attempt is this record's answer: the same question and the same
+// choice. A row that names no question is never taken for a record on its choice alone: many
+// answers of one attempt share a choice.
 function holdsRecord(row: Record<string, unknown>, entry: OutboxEntry): boolean {
-  const questionId = row.questionId ?? row.QuestionId;
-  if (questionId !== undefined && questionId !== null) {
-    if (String(questionId) !== fieldOf(entry, 'questionId')) return false;
-  }
-  const choice = row.studentChoices ?? row.StudentChoices;
+  const own = formQuestionIds(entry);
+  if (own.length === 0) return false;
+  const grammar = fieldOf(entry, 'questionGuid') !== '' && fieldOf(entry, 'questionId') === '0';
+  const named = rowQuestionIds(row, grammar);
+  if (!named.some((id) => own.includes(id))) return false;
+  const choice = member(row, 'studentChoices');
   return choice !== undefined && sameChoice(choice, fieldOf(entry, 'studentChoice'));
 }
 
-const ATTEMPT_FIELDS: AnswerField[] = ['studentId', 'sessionId', 'assignmentId', 'takeExamTime'];
+// ---- The delivery -------------------------------------------------------------------------
 
-// The rows the server holds for the attempt of these records; undefined when they could not be
-// read.
-async function storedRows(entry: OutboxEntry): Promise<Record<string, unknown>[] | undefined> {
-  try {
-    const reply = await apiClient.get(
-      RESULTS_PATH + pathSegments(...ATTEMPT_FIELDS.map((name) => fieldOf(entry, name))),
-    );
-    const results = isRecord(reply.data) ? reply.data.results : undefined;
-    if (reply.redirected || !Array.isArray(results)) throw new Error('no results in the reply');
-    return results.filter(isRecord);
-  } catch (error) {
-    logFailure('answer outbox > check', error);
-    return undefined;
-  }
-}
+export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
+  const { client, now } = deps;
+  const runId = `${now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  const outbox: OutboxStore = createOutboxStore({
+    store: deps.store,
+    key: OUTBOX_STORAGE_KEY,
+    now,
+    lock: deps.lock,
+    storeLimitMs: STORE_LIMIT_MS,
+  });
+  // Records this run is checking or sending right now.
+  const inHand = new Set<string>();
+  // Answers the server took from this run, by attempt.
+  const delivered = new Map<string, number>();
+  let stopped = false;
+  let flushing: Promise<boolean> | undefined;
+  let wake: { timer: unknown; at: number } | undefined;
+  let entryCount = 0;
 
-// Settles the kept records that may already be stored: those the server holds leave the outbox,
-// the others are sent in this round. Records whose attempt cannot be read now stay as they are.
-async function checkKept(list: OutboxEntry[]): Promise<void> {
-  const groups = new Map<string, OutboxEntry[]>();
-  for (const entry of list) {
-    if (entry.state !== 'kept' || inFlight.has(entry.id)) continue;
-    const key = ATTEMPT_FIELDS.map((name) => fieldOf(entry, name)).join('/');
-    groups.set(key, [...(groups.get(key) ?? []), entry]);
+  function newId(): string {
+    entryCount += 1;
+    return `${runId}-${entryCount}`;
   }
-  const run = generation;
-  for (const group of groups.values()) {
-    if (ATTEMPT_FIELDS.some((name) => fieldOf(group[0], name) === '')) {
-      // A record without its attempt cannot be found among stored answers: send it again.
-      for (const entry of group) entry.state = 'checked';
-      continue;
+
+  function due(entry: OutboxEntry): boolean {
+    return entry.state === 'kept' && !inHand.has(entry.id) && entry.checkAfter <= now();
+  }
+
+  // A round runs when the first kept record falls due, so that none waits for a trigger.
+  function scheduleWake(): void {
+    if (stopped) return;
+    const times = outbox
+      .entries()
+      .filter((entry) => entry.state === 'kept' && !inHand.has(entry.id))
+      .map((entry) => entry.checkAfter);
+    if (times.length === 0) return;
+    const at = Math.max(Math.min(...times), now() + WAKE_GAP_MS);
+    if (wake && wake.at <= at) return;
+    if (wake) deps.clearTimer(wake.timer);
+    wake = {
+      at,
+      timer: deps.setTimer(() => {
+        wake = undefined;
+        void flush();
+      }, at - now()),
+    };
+  }
+
+  // An outcome is written a moment later, so that a burst of posts writes once for an outcome
+  // and the next record: should the app stop before, the record still reads as on its way and
+  // is checked, not sent again.
+  let laterSync: unknown;
+  function syncSoon(): void {
+    if (laterSync !== undefined || stopped) return;
+    laterSync = deps.setTimer(() => {
+      laterSync = undefined;
+      void outbox.writeChanges().then(scheduleWake);
+    }, 0);
+  }
+
+  function send(entry: OutboxEntry): Promise<Outcome> {
+    try {
+      return client.post(SAVE_ANSWER_PATH, fieldsForm(entry.fields)).then((reply): Outcome => {
+        if (isServiceReply(reply)) return { kind: 'taken', reply };
+        logFailure('postAnswerToServer', `the reply to ${SAVE_ANSWER_PATH} is not the service's`);
+        return { kind: 'failed' };
+      }, failureOutcome);
+    } catch (error) {
+      return Promise.resolve(failureOutcome(error));
     }
-    const rows = await storedRows(group[0]);
-    if (run !== generation) return;
-    if (!rows) continue;
-    const unmatched = [...rows];
-    for (const entry of group) {
-      if (entry.state !== 'kept' || inFlight.has(entry.id)) continue;
-      const index = unmatched.findIndex((row) => holdsRecord(row, entry));
-      if (index >= 0) {
-        unmatched.splice(index, 1);
-        remove(entry);
-      } else entry.state = 'checked';
+  }
+
+  async function settle(entry: OutboxEntry, outcome: Outcome, startedAt: number): Promise<void> {
+    if (outcome.kind === 'taken') {
+      outbox.remove(entry);
+      const key = fieldOf(entry, 'takeExamTime');
+      delivered.set(key, (delivered.get(key) ?? 0) + 1);
+      return;
     }
-    await save();
+    const patch: Partial<OutboxEntry> = { owner: '' };
+    if (outcome.kind === 'late') patch.checkAfter = startedAt + ON_ITS_WAY_MS;
+    else if (outcome.kind === 'unsure') {
+      // Without a reply the server may have stored it, and its list may show that a moment
+      // later; unless the request never left the device.
+      const offline = await deps.isOffline().catch(() => false);
+      patch.checkAfter = now() + (offline ? 0 : LIST_LAG_MS);
+    } else if (outcome.kind === 'busy') patch.checkAfter = now() + LIST_LAG_MS;
+    // The server answered without storing it: it may be checked and sent again at once.
+    else patch.checkAfter = now();
+    if (outcome.kind === 'refused') {
+      patch.refusals = entry.refusals + 1;
+      if (patch.refusals >= MAX_REFUSALS) {
+        patch.state = 'held';
+        logFailure('answer outbox > record held after refusals');
+      }
+    }
+    outbox.change(entry, patch);
   }
-}
 
-// ---- Rounds -----------------------------------------------------------------------------------
-
-let flushing: Promise<boolean> | undefined;
-
-function leftToSend(list: OutboxEntry[]): boolean {
-  return list.some((entry) => entry.state !== 'held' && !inFlight.has(entry.id));
-}
-
-async function runRound(): Promise<boolean> {
-  const list = await load();
-  await checkKept(list);
-  for (const entry of [...list]) {
-    if (entry.state !== 'checked' || inFlight.has(entry.id) || !list.includes(entry)) continue;
-    const outcome = await sendEntry(entry);
-    // The connection or the server is failing: the rest waits for the next round.
-    if (!outcome || outcome.kind === 'busy' || outcome.kind === 'unsure') break;
+  // Sends one record that this run has in hand: it is marked as on its way first, so that a stop
+  // of the app during the send leaves it to be checked, not blindly sent again.
+  async function sendInHand(entry: OutboxEntry): Promise<Outcome | undefined> {
+    const startedAt = now();
+    outbox.change(entry, { owner: runId, checkAfter: startedAt + ON_ITS_WAY_MS });
+    // The mark is handed to the store before the request goes out; the send does not wait for
+    // the store to confirm it.
+    void outbox.writeChanges();
+    const outcome = await send(entry);
+    if (stopped) return undefined;
+    await settle(entry, outcome, startedAt);
+    inHand.delete(entry.id);
+    syncSoon();
+    return outcome;
   }
-  return list.length === 0;
-}
 
-// Sends what the outbox holds (held records aside); gives whether it is empty afterwards.
-// Concurrent calls share one round. Never rejects.
-export function flushAnswerOutbox(): Promise<boolean> {
-  flushing ??= runRound()
-    .catch((error: unknown) => {
-      logFailure('answer outbox > flush', error);
+  // The rows the server holds for the attempt of these records; undefined when they could not be
+  // read. A reply of the service without a list means nothing is stored.
+  async function storedRows(entry: OutboxEntry): Promise<Record<string, unknown>[] | undefined> {
+    try {
+      const reply = await client.get(
+        RESULTS_PATH + pathSegments(...ATTEMPT_FIELDS.map((name) => fieldOf(entry, name))),
+      );
+      const body = reply.data;
+      if (reply.redirected || !isRecord(body) || body.ok === false) {
+        throw new Error("the reply is not the service's list of results");
+      }
+      const results = member(body, 'results');
+      if (results === undefined || results === null) return [];
+      if (!Array.isArray(results)) throw new Error('results is not a list');
+      return results.filter(isRecord);
+    } catch (error) {
+      logFailure('answer outbox > check', error);
+      return undefined;
+    }
+  }
+
+  function release(entries: OutboxEntry[], checkAfter: number): void {
+    for (const entry of entries) {
+      inHand.delete(entry.id);
+      if (outbox.entries().includes(entry)) outbox.change(entry, { owner: '', checkAfter });
+    }
+  }
+
+  // Checks the due records of one attempt against the server and sends those it lacks; false
+  // when the connection or the server is failing, so that the round stops.
+  async function deliverAttempt(group: OutboxEntry[]): Promise<boolean> {
+    let unsent = group;
+    if (ATTEMPT_FIELDS.every((name) => fieldOf(group[0], name) !== '')) {
+      const rows = await storedRows(group[0]);
+      if (stopped) return false;
+      if (!rows) return false;
+      const unmatched = [...rows];
+      unsent = [];
+      for (const entry of group) {
+        const index = unmatched.findIndex((row) => holdsRecord(row, entry));
+        if (index < 0) unsent.push(entry);
+        else {
+          unmatched.splice(index, 1);
+          inHand.delete(entry.id);
+          outbox.remove(entry);
+        }
+      }
+    }
+    // A record without its attempt cannot be found among stored answers: it is sent again.
+    for (const entry of unsent) {
+      const outcome = await sendInHand(entry);
+      // The connection or the server is failing: the rest waits for a later round.
+      if (outcome?.kind !== 'taken' && outcome?.kind !== 'refused') return false;
+    }
+    return true;
+  }
+
+  async function runRound(): Promise<boolean> {
+    await outbox.sync();
+    const wanted = outbox.entries().filter(due);
+    const claimed = wanted.length > 0 ? await outbox.claim(wanted, runId, CLAIM_MS) : [];
+    for (const entry of claimed) inHand.add(entry.id);
+    const groups = new Map<string, OutboxEntry[]>();
+    for (const entry of claimed) {
+      groups.set(attemptKey(entry), [...(groups.get(attemptKey(entry)) ?? []), entry]);
+    }
+    try {
+      for (const group of groups.values()) {
+        if (stopped || !(await deliverAttempt(group))) break;
+      }
+    } finally {
+      // What the round took and did not get to waits for a later one.
+      if (!stopped)
+        release(
+          claimed.filter((entry) => inHand.has(entry.id)),
+          now(),
+        );
+    }
+    if (stopped) return false;
+    await outbox.sync();
+    scheduleWake();
+    return outbox.entries().length === 0;
+  }
+
+  // Sends what the outbox holds and is due (held records aside); gives whether it is empty
+  // afterwards. Concurrent calls share one round. Never rejects.
+  function flush(): Promise<boolean> {
+    if (stopped) return Promise.resolve(false);
+    flushing ??= runRound()
+      .catch((error: unknown) => {
+        logFailure('answer outbox > flush', error);
+        return false;
+      })
+      .finally(() => {
+        flushing = undefined;
+      });
+    return flushing;
+  }
+
+  async function post(record: AnswerRecord): Promise<HttpResponse | false> {
+    try {
+      const time = now();
+      const entry: OutboxEntry = {
+        id: newId(),
+        fields: answerFields(record),
+        state: 'kept',
+        refusals: 0,
+        checkAfter: time + ON_ITS_WAY_MS,
+        owner: runId,
+        changedAt: time,
+      };
+      outbox.add(entry);
+      inHand.add(entry.id);
+      const outcome = await sendInHand(entry);
+      if (outcome?.kind !== 'taken') return false;
+      // The server answers again: what waits goes out now, without holding this answer.
+      if (outbox.entries().some(due)) void flush();
+      return outcome.reply;
+    } catch (error) {
+      logFailure('postAnswerToServer', error);
       return false;
-    })
-    .finally(() => {
-      flushing = undefined;
+    }
+  }
+
+  function attemptEntries(takeExamTime: string): OutboxEntry[] {
+    return outbox.entries().filter((entry) => fieldOf(entry, 'takeExamTime') === takeExamTime);
+  }
+
+  function report(takeExamTime: string): AttemptDelivery {
+    const own = attemptEntries(takeExamTime);
+    return {
+      waiting: own.filter((entry) => entry.state === 'kept').length,
+      refused: own.filter((entry) => entry.state === 'held').length,
+      notKept: own.filter((entry) => !outbox.isStored(entry)).length,
+      delivered: delivered.get(takeExamTime) ?? 0,
+    };
+  }
+
+  // Lets the outbox send what it holds for one attempt, waiting at most `timeoutMs` (reading
+  // the device store included), and reports what is left.
+  async function attempt(takeExamTime: string, timeoutMs: number): Promise<AttemptDelivery> {
+    const deadline = now() + timeoutMs;
+    let timer: unknown;
+    const timeout = new Promise<void>((resolve) => {
+      timer = deps.setTimer(resolve, timeoutMs);
     });
-  return flushing;
+    const rounds = (async () => {
+      await outbox.sync();
+      let roundsRun = 0;
+      while (!stopped && now() < deadline) {
+        const kept = attemptEntries(takeExamTime).filter((entry) => entry.state === 'kept');
+        if (kept.length === 0) return;
+        if (kept.some(due)) {
+          // A server that keeps failing gets a few rounds, not the whole time.
+          if (roundsRun >= SETTLE_ROUNDS) return;
+          roundsRun += 1;
+          await flush();
+          continue;
+        }
+        // Records on their way, or just sent: wait for a send of this run to end, or for the
+        // first record to fall due when it does in time; the others stay for later rounds.
+        const sending = kept.some((entry) => inHand.has(entry.id));
+        const next = Math.min(...kept.map((entry) => entry.checkAfter));
+        if (!sending && next > deadline) return;
+        const pause = sending ? SEND_POLL_MS : next - now();
+        await new Promise<void>((resolve) => {
+          deps.setTimer(resolve, Math.max(1, Math.min(pause, deadline - now())));
+        });
+      }
+    })().catch((error: unknown) => logFailure('settleAttemptAnswers', error));
+    await Promise.race([rounds, timeout]);
+    deps.clearTimer(timer);
+    return report(takeExamTime);
+  }
+
+  return {
+    post,
+    flush,
+    async pending() {
+      await outbox.sync();
+      return outbox.entries().map(recordOf);
+    },
+    attempt,
+    reviveHeld() {
+      for (const entry of outbox.entries()) {
+        if (entry.state === 'held') outbox.change(entry, { state: 'kept', refusals: 0 });
+      }
+    },
+    stop() {
+      stopped = true;
+      if (wake) deps.clearTimer(wake.timer);
+      if (laterSync !== undefined) deps.clearTimer(laterSync);
+      wake = undefined;
+    },
+  };
 }
+
+// ---- The app's delivery -------------------------------------------------------------------
+
+// The delivery of this app over its own client, store and clock: one per run of the app (a
+// second one over the same store stands for a second tab).
+export function createAppAnswerDelivery(): AnswerDelivery {
+  return createAnswerDelivery(appDeps());
+}
+
+function appDeps(): DeliveryDeps {
+  return {
+    client: apiClient,
+    store: keyValueStore,
+    now: clockNow,
+    isOffline: async () => !(await connectivity.isConnected()),
+    lock: (task) => withExclusiveLock(LOCK_NAME, task),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  };
+}
+
+let delivery = createAppAnswerDelivery();
 
 // Posts one answer to `saveanswer` as a multipart form of eleven text parts, and gives the
 // server's reply, or false when the server has not (yet) taken it. The answer is kept on the
 // device until it has, and sent again with later rounds of the outbox. Nothing is raised to the
 // caller.
 export function postAnswerToServer(record: AnswerRecord): Promise<HttpResponse | false> {
-  const failed = (error: unknown) => {
-    logFailure('postAnswerToServer', error);
-    return false as const;
-  };
-  try {
-    const entry: OutboxEntry = {
-      id: newId(),
-      fields: answerFields(record),
-      state: 'kept',
-      refusals: 0,
-    };
-    entries.push(entry);
-    return sendEntry(entry).then((outcome) => {
-      if (outcome?.kind !== 'taken') return false;
-      // The server answers again: let the outbox send what waits, without holding this answer.
-      if (leftToSend(entries)) void flushAnswerOutbox();
-      return outcome.reply;
-    }, failed);
-  } catch (error) {
-    return Promise.resolve(failed(error));
-  }
+  return delivery.post(record);
 }
 
-// ---- What the screens ask -----------------------------------------------------------------
-
-async function attemptEntries(takeExamTime: string): Promise<OutboxEntry[]> {
-  const list = await load();
-  return list.filter((entry) => fieldOf(entry, 'takeExamTime') === takeExamTime);
+export function flushAnswerOutbox(): Promise<boolean> {
+  return delivery.flush();
 }
 
 // The answers kept on the device, oldest first.
-export async function pendingAnswers(): Promise<AnswerRecord[]> {
-  return (await load()).map(recordOf);
+export function pendingAnswers(): Promise<AnswerRecord[]> {
+  return delivery.pending();
 }
 
-// How many answers of the attempt are not stored on the server yet.
-export async function unsavedAnswersOf(takeExamTime: string): Promise<number> {
-  try {
-    return (await attemptEntries(takeExamTime)).length;
-  } catch (error) {
-    logFailure('unsavedAnswersOf', error);
-    return 0;
-  }
+// Lets the outbox send what it holds for one attempt, waiting at most `timeoutMs`, and reports
+// what of the attempt is still on the device.
+export function attemptDelivery(takeExamTime: string, timeoutMs = 5000): Promise<AttemptDelivery> {
+  return delivery.attempt(takeExamTime, timeoutMs);
 }
 
-function revive(entry: OutboxEntry, refusalsLeft: number): void {
-  if (entry.state !== 'held') return;
-  entry.state = 'kept';
-  entry.refusals = Math.max(0, MAX_REFUSALS - refusalsLeft);
-}
-
-const SETTLE_ROUNDS = 3;
-
-// Lets the outbox send what it holds for one attempt (its held records get one more try),
-// waiting at most `timeoutMs`; gives whether none of the attempt's answers is left waiting.
+// The same, giving whether none of the attempt's answers is left on the device.
 export async function settleAttemptAnswers(
   takeExamTime: string,
   timeoutMs = 5000,
 ): Promise<boolean> {
-  try {
-    const own = await attemptEntries(takeExamTime);
-    if (own.length === 0) return true;
-    for (const entry of own) revive(entry, 1);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, timeoutMs);
-    });
-    // A round stops at a failing send or leaves a checked record for the next one: a few rounds
-    // while time is left.
-    const rounds = (async () => {
-      for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
-        if (!(await attemptEntries(takeExamTime)).some((entry) => entry.state !== 'held')) break;
-        await flushAnswerOutbox();
-      }
-    })();
-    await Promise.race([rounds, timeout]);
-    clearTimeout(timer);
-    return (await attemptEntries(takeExamTime)).length === 0;
-  } catch (error) {
-    logFailure('settleAttemptAnswers', error);
-    return false;
-  }
+  const left = await attemptDelivery(takeExamTime, timeoutMs);
+  return left.waiting + left.refused === 0;
 }
 
 let stopWatching: (() => void) | undefined;
@@ -482,12 +589,12 @@ export function startAnswerOutbox(): () => void {
     try {
       stops.push(
         connectivity.subscribe((connected) => {
-          if (connected) void flushAnswerOutbox();
+          if (connected) void delivery.flush();
         }),
       );
       stops.push(
         subscribeAppState((state) => {
-          if (state === 'active') void flushAnswerOutbox();
+          if (state === 'active') void delivery.flush();
         }),
       );
     } catch (error) {
@@ -497,10 +604,11 @@ export function startAnswerOutbox(): () => void {
       for (const stop of stops) stop();
       stopWatching = undefined;
     };
-    void load()
-      .then((list) => {
-        for (const entry of list) revive(entry, MAX_REFUSALS);
-        return flushAnswerOutbox();
+    void delivery
+      .pending()
+      .then(() => {
+        delivery.reviveHeld();
+        return delivery.flush();
       })
       .catch((error: unknown) => logFailure('answer outbox > start', error));
   }
@@ -509,14 +617,6 @@ export function startAnswerOutbox(): () => void {
 
 // Tests: forget what is held in memory, as a restart of the app does.
 export function resetOutboxMemory(): void {
-  generation += 1;
-  entries = [];
-  storeRead = false;
-  reading = undefined;
-  writing = Promise.resolve();
-  writeQueued = false;
-  clearTimeout(laterWrite);
-  laterWrite = undefined;
-  inFlight.clear();
-  flushing = undefined;
+  delivery.stop();
+  delivery = createAppAnswerDelivery();
 }

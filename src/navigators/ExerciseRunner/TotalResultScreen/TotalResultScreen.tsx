@@ -9,10 +9,7 @@ import { LoadingContainer } from '../../../components/LoadingContainer';
 import { resultRouteName } from '../../../components/exerciseKit/QuestionTypeRegistry';
 import { AppService } from '../../../services/AppService';
 import { Colors } from '../../../services/Colors';
-import {
-  settleAttemptAnswers,
-  unsavedAnswersOf,
-} from '../../../services/answers/postAnswerToServer';
+import { attemptDelivery, LIST_LAG_MS } from '../../../services/answers/postAnswerToServer';
 import { NETWORK_ERROR_TEXT } from '../../../services/replyReaders';
 import type { ResultDetailParam } from '../../../services/resultDetail';
 import { useScreenProps } from '../../RootStack/ScreenPropsContext';
@@ -31,20 +28,49 @@ import { KidPicture, ParentsPicture, ResultRow, rowOpens } from '../ResultRow';
 type Props = RunnerScreenProps<'TotalResultScreen'>;
 
 // How long the screen lets the device's answer outbox send what it holds for this attempt
-// before it reads the results.
-export const OUTBOX_WAIT_MS = 4000;
+// before it reads the results: time for a send that just failed with a reply to be checked
+// against the server's list and sent again.
+export const OUTBOX_WAIT_MS = 6000;
 
 export interface ResultLoad {
   entries: ResultDetailParam[];
   failed: boolean;
   // Answers of the attempt still kept on the device: not stored on the server yet.
   unsaved: number;
+  // Answers the server refused: not sent again in this run of the app.
+  refused: number;
+  // Answers the device store could not keep: lost if the app stops before they are sent.
+  notKept: number;
+  // The server's list lacks answers it took from this device: it has not caught up yet.
+  lagging: boolean;
 }
+
+export const EMPTY_LOAD: ResultLoad = {
+  entries: [],
+  failed: false,
+  unsaved: 0,
+  refused: 0,
+  notKept: 0,
+  lagging: false,
+};
 
 // What the head says while answers of the attempt are not stored on the server.
 export function unsavedText(count: number): string {
   return `Có ${count} câu trả lời của lần làm bài này chưa được lưu. Kéo xuống để thử lại.`;
 }
+
+export function refusedText(count: number): string {
+  return `Máy chủ của trường không nhận ${count} câu trả lời của lần làm bài này. Kết quả dưới đây chưa có các câu đó.`;
+}
+
+export function notKeptText(count: number): string {
+  return `Không giữ được ${count} câu trả lời trên thiết bị: nếu đóng ứng dụng trước khi chúng được lưu, chúng sẽ mất.`;
+}
+
+export const LAGGING_TEXT =
+  'Máy chủ chưa trả về đủ kết quả của lần làm bài này. Kéo xuống để thử lại.';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The stored answers of one attempt, after the outbox had its chance to deliver them.
 export async function loadAttemptResults(
@@ -54,21 +80,31 @@ export async function loadAttemptResults(
 ): Promise<ResultLoad> {
   const session = flowRecord(screenProps, flow, 'session');
   const assignment = flowRecord(screenProps, flow, 'selectedAssignment');
-  const settled = await settleAttemptAnswers(takeExamTime, OUTBOX_WAIT_MS);
-  const unsaved = settled ? 0 : Math.max(1, await unsavedAnswersOf(takeExamTime));
-  const rows = await AppService.getAssignmentResult(
-    studentIdOf(screenProps),
-    session?.id ?? session?.sessionId,
-    assignment?.id,
-    takeExamTime,
-  );
+  const left = await attemptDelivery(takeExamTime, OUTBOX_WAIT_MS);
+  const read = () =>
+    AppService.getAssignmentResult(
+      studentIdOf(screenProps),
+      session?.id ?? session?.sessionId,
+      assignment?.id,
+      takeExamTime,
+    );
+  let rows = await read();
+  // The server's list may show an answer it just took a moment later: one more read then.
+  if (typeof rows.isError !== 'string' && rows.length < left.delivered) {
+    await pause(LIST_LAG_MS);
+    rows = await read();
+  }
+  const failed = typeof rows.isError === 'string';
   return {
     entries: resultEntries(assignment?.questionType, rows),
-    failed: typeof rows.isError === 'string',
+    failed,
     // Answers of the attempt still on the device (waiting for the connection, or refused by the
-    // server) are not in the server's totals: the head says so rather than show totals without
-    // them, and a pull tries again.
-    unsaved,
+    // server) are not in the server's totals: the head says so rather than pass the totals off
+    // as complete.
+    unsaved: left.waiting,
+    refused: left.refused,
+    notKept: left.notKept,
+    lagging: !failed && rows.length < left.delivered,
   };
 }
 
@@ -84,7 +120,7 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
     isStoryType(flowRecord(screenProps, flow, 'selectedAssignment')?.questionType),
   );
 
-  const [load, setLoad] = useState<ResultLoad>({ entries: [], failed: false, unsaved: 0 });
+  const [load, setLoad] = useState<ResultLoad>(EMPTY_LOAD);
   const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const leaving = useRef(false);
@@ -192,14 +228,7 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
           stickyHeaderIndices={[0]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListHeaderComponent={
-            <ResultHeader
-              entries={entries}
-              flow={flow}
-              failed={load.failed}
-              unsaved={load.unsaved}
-              isStory={isStory}
-              isTeacher={isTeacher}
-            />
+            <ResultHeader {...load} flow={flow} isStory={isStory} isTeacher={isTeacher} />
           }
           renderItem={({ item }) => (
             <ResultRow
@@ -234,27 +263,40 @@ function TotalResultHost({ navigation, route, flow }: Props & { flow: RunnerFlow
   );
 }
 
-interface ResultHeaderProps {
+interface ResultHeaderProps extends Partial<Omit<ResultLoad, 'entries' | 'failed'>> {
   entries: ResultDetailParam[];
   flow: RunnerFlow;
   failed: boolean;
-  unsaved?: number;
   isStory: boolean;
   isTeacher: boolean;
 }
 
 // The sticky head of the list: the attempt's totals, or the kid-against-parents tally of a
-// story; the connection-error text when the results could not be read, and a plain line when
-// answers of the attempt are not stored yet.
+// story. While the results could not be read, answers of the attempt are still to be sent or the
+// server's list lacks some, plain lines say so instead of totals without them; answers refused
+// for good and answers the device could not keep are said beside the totals.
 export function ResultHeader({
   entries,
   flow,
   failed,
   unsaved = 0,
+  refused = 0,
+  notKept = 0,
+  lagging = false,
   isStory,
   isTeacher,
 }: ResultHeaderProps) {
-  if (failed || unsaved > 0) {
+  const notes = [
+    refused > 0 ? ['total-result-refused', refusedText(refused)] : undefined,
+    notKept > 0 ? ['total-result-not-kept', notKeptText(notKept)] : undefined,
+  ]
+    .filter((note) => note !== undefined)
+    .map(([testID, text]) => (
+      <Text key={testID} style={styles.errorText} testID={testID}>
+        {text}
+      </Text>
+    ));
+  if (failed || unsaved > 0 || lagging) {
     return (
       <View style={styles.header} testID="total-result-error">
         {failed ? <Text style={styles.errorText}>{NETWORK_ERROR_TEXT}</Text> : null}
@@ -263,9 +305,29 @@ export function ResultHeader({
             {unsavedText(unsaved)}
           </Text>
         ) : null}
+        {lagging && !failed ? (
+          <Text style={styles.errorText} testID="total-result-lagging">
+            {LAGGING_TEXT}
+          </Text>
+        ) : null}
+        {notes}
       </View>
     );
   }
+  return (
+    <View>
+      <AttemptHead entries={entries} flow={flow} isStory={isStory} isTeacher={isTeacher} />
+      {notes.length > 0 ? <View style={styles.notes}>{notes}</View> : null}
+    </View>
+  );
+}
+
+function AttemptHead({
+  entries,
+  flow,
+  isStory,
+  isTeacher,
+}: Pick<ResultHeaderProps, 'entries' | 'flow' | 'isStory' | 'isTeacher'>) {
   if (isStory && isTeacher) return <View />;
   if (isStory) {
     const [kid, parents] = storyTally(entries, flow);
@@ -343,6 +405,7 @@ const styles = StyleSheet.create({
   tally: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tallyText: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 16, color: Colors.PRIMARY },
   errorText: { textAlign: 'center', color: Colors.PRIMARY },
+  notes: { backgroundColor: Colors.WHITE, paddingHorizontal: 12, paddingBottom: 8 },
   bar: { flexDirection: 'row', marginTop: 10 },
   button: {
     flex: 1,

@@ -9,7 +9,7 @@ import { probeParams, renderInRootStack } from '../../../testing/renderInRootSta
 import { readingExerciseScreens } from '../QuestionTypeScreen/exerciseScreens';
 import { pendingExercise } from '../QuestionTypeScreen/PendingExerciseScreen';
 import { QuestionTypeScreen } from '../QuestionTypeScreen/QuestionTypeScreen';
-import { TotalResultScreen, unsavedText } from '../TotalResultScreen/TotalResultScreen';
+import { refusedText, TotalResultScreen } from '../TotalResultScreen/TotalResultScreen';
 
 // The runner in a real stack against the local services: an assignment loads, its answers are
 // posted, and the total result reads them back. The stand-in exercise screen posts an empty answer
@@ -90,12 +90,13 @@ test('answers that could not be posted are sent before the total result reads th
   expect(services.state.data.answers.map((answer) => answer.questionId)).toEqual(['9003', '9004']);
 });
 
-test('refused answers stay on the device and the total result says they are not saved', async () => {
+test('refused answers stay on the device and the total result says so beside the totals', async () => {
   services.state.faults.add({ path: 'saveanswer', kind: 'fail', status: 401 });
   openAssignment();
   await finishExercise();
-  expect(await screen.findByText(unsavedText(2))).toBeTruthy();
-  expect(screen.queryByTestId('total-result-average')).toBeNull();
+  expect(await screen.findByText(refusedText(2))).toBeTruthy();
+  expect(screen.getByTestId('total-result-passed')).toHaveTextContent('0/0');
+  expect(screen.queryByTestId('total-result-unsaved')).toBeNull();
   expect((await pendingAnswers()).map((answer) => answer.questionId)).toEqual(['9003', '9004']);
 });
 
