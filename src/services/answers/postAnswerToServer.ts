@@ -98,6 +98,8 @@ export interface AnswerDelivery {
   flush(): Promise<boolean>;
   pending(): Promise<AnswerRecord[]>;
   attempt(takeExamTime: string, timeoutMs: number): Promise<AttemptDelivery>;
+  // What this run knows of an attempt now, without waiting.
+  status(takeExamTime: string): AttemptDelivery;
   reviveHeld(): void;
   // Stops the run's timers and makes its late work change nothing (a stopped app).
   stop(): void;
@@ -510,6 +512,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
       return outbox.entries().map(recordOf);
     },
     attempt,
+    status: report,
     reviveHeld() {
       for (const entry of outbox.entries()) {
         if (entry.state === 'held') outbox.change(entry, { state: 'kept', refusals: 0 });
