@@ -2,11 +2,12 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { indicatorButtons, stateWithButtonsOnly, wantedTabBarVisibility } from './tabBarVisibility';
+import { useOutOfKeyboardReach } from '../../platform/keyboardReach';
 import { platformName } from '../../platform/platformName';
 
 export const TAB_BAR_ANIMATION_MS = 250;
@@ -20,6 +21,7 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
   // Whether the bar takes its room in the layout: at once when shown, half-way through hiding.
   const [inFlow, setInFlow] = useState(true);
   const [progress] = useState(() => new Animated.Value(1));
+  const bar = useRef<View>(null);
 
   const nextWanted = wantedTabBarVisibility(props.state, wanted);
   if (nextWanted !== wanted) {
@@ -52,9 +54,13 @@ export function AnimatedTabBar(props: MaterialTopTabBarProps) {
     return position.interpolate({ inputRange: buttons.map((_, i) => i), outputRange: buttons });
   }, [position, routeNames]);
 
+  // A hidden bar cannot be pressed, nor reached by Tab.
+  useOutOfKeyboardReach(bar, !wanted);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <Animated.View
+      ref={bar}
       testID={wanted ? 'tab-bar-shown' : 'tab-bar-hidden'}
       pointerEvents={wanted ? 'auto' : 'none'}
       style={[
