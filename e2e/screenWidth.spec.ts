@@ -299,3 +299,24 @@ for (const viewport of [
     });
   });
 }
+
+test('while the tab bar is hidden, Tab passes its buttons by and the screen stays in place', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await page.getByTestId('program-item-doc_sach').click();
+  await submitSignIn(page, PUPIL.username, PUPIL.password);
+  await expect(page.getByTestId('tab-bar-hidden')).toBeAttached();
+  await expect(page.getByTestId('level-list')).toBeVisible();
+  const focusedTab = 'document.activeElement?.getAttribute("data-testid")?.startsWith("tab-")';
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(focusedTab)).toBeFalsy();
+  }
+  await expect.poll(() => inView(page.getByTestId('level-list'))).toBe(true);
+  // Shown again on the menu, the bar is within reach.
+  await backArrow(page).click();
+  await expect(page.getByTestId('tab-bar-shown')).toBeVisible();
+  await page.getByTestId('tab-AccountStack').focus();
+  await expect(page.getByTestId('tab-AccountStack')).toBeFocused();
+});
