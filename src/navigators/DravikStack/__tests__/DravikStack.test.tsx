@@ -150,3 +150,34 @@ test('a pupil who leaves a running exam leaves its countdown, and its play log i
     jest.useRealTimers();
   }
 });
+
+test('the result panel says how many answers are not saved yet, until the contest takes them', async () => {
+  jest.useFakeTimers();
+  try {
+    const fakeAlerts = alerts as FakeAlerts;
+    services.state.faults.set([{ path: '/DrvInsertScoreLog', kind: 'fail', status: 503 }]);
+    openContest(CONTESTANT);
+    fireEvent.press(await screen.findByTestId('dravik-start'));
+    fireEvent.press(await screen.findByTestId('rules-start'));
+    fireEvent.press(await screen.findByTestId('exam-answer-1'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeAlerts.shown.at(-1)?.message).toBe(SAVE_FAILURE_TEXT);
+    // The alert is dismissed; "Dừng thi" ends the attempt at once.
+    fireEvent.press(screen.getByTestId('exam-stop'));
+    await act(async () => fakeAlerts.press('Xác nhận'));
+    expect(screen.getByTestId('contest-result-passed')).toHaveTextContent('1 câu');
+    expect(screen.getByTestId('contest-result-unsaved')).toHaveTextContent(
+      /^Chưa lưu: 1 câu \(\d+ điểm\)$/,
+    );
+    expect(screen.queryByTestId('exam-stop')).toBeNull();
+
+    services.state.faults.clear();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByTestId('contest-result-unsaved')).toBeNull();
+    expect(
+      services.state.data.learning.drvScoreLogs.filter((row) => row.LogId !== 'drv-1004-1'),
+    ).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
