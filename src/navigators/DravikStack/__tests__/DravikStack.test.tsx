@@ -43,6 +43,9 @@ beforeEach(() => {
   fetches = recordFetch();
 });
 
+// Nor does a resend of the last one keep the test run waiting.
+afterEach(() => resetContestAnswerMemory());
+
 function openContest(user: Record<string, unknown>) {
   return renderInRootStack({ DravikStack }, { initialRoute: 'DravikStack', screenProps: { user } });
 }

@@ -33,7 +33,11 @@ beforeEach(() => {
   AppService.QRN.setGetUserFunc(undefined);
 });
 
-afterEach(() => AppService.setNavigationRef('Root', undefined));
+afterEach(() => {
+  AppService.setNavigationRef('Root', undefined);
+  // Nor does a resend of the last one keep the test run waiting.
+  resetContestAnswerMemory();
+});
 
 // The contest stack under a root stack that, as the app's does, hands out the shared state as it
 // is at once after a merge.

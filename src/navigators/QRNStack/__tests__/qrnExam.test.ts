@@ -17,6 +17,9 @@ beforeEach(() => {
   fetches = recordFetch();
 });
 
+// Nor does a resend of the last one keep the test run waiting.
+afterEach(() => resetContestAnswerMemory());
+
 const paths = () => fetches.sent.map((request) => request.path.split('/').pop());
 
 describe('the start of a children’s contest attempt', () => {
