@@ -2,12 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AppStateListener } from './components/AppStateListener';
 import { RippleTouchable } from './components/RippleTouchable';
 import { UpdateProgressCard } from './components/UpdateProgressCard';
-import { StateStore } from './library/store/StateStore';
 import { AppDrawer } from './navigators/AppDrawer/AppDrawer';
 import { ActionSheetRoot } from './platform/actionSheet';
 import { currentAppState } from './platform/appState';
@@ -166,23 +164,23 @@ export default function App() {
   } else if (!ready) {
     content = <UpdateProgressCard syncStatus={syncStatus} progress={progress} />;
   } else {
+    // The audio library's screens bring the state store themselves (WithStateStore): start-up
+    // neither loads nor creates it.
     content = (
       <>
-        <Provider store={StateStore}>
-          <SafeAreaProvider initialMetrics={initialMetrics}>
-            {/* The root container of the toasts and action sheets. */}
-            <ActionSheetRoot>
-              <>
-                <NavigationContainer>
-                  <AppDrawer />
-                </NavigationContainer>
-                <Suspense fallback={null}>
-                  <ToastRoot />
-                </Suspense>
-              </>
-            </ActionSheetRoot>
-          </SafeAreaProvider>
-        </Provider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          {/* The root container of the toasts and action sheets. */}
+          <ActionSheetRoot>
+            <>
+              <NavigationContainer>
+                <AppDrawer />
+              </NavigationContainer>
+              <Suspense fallback={null}>
+                <ToastRoot />
+              </Suspense>
+            </>
+          </ActionSheetRoot>
+        </SafeAreaProvider>
         <AppStateListener
           onActive={() => (appState.current = changeState.ACTIVE)}
           onInactive={() => (appState.current = changeState.INACTIVE)}
