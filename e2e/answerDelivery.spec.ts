@@ -28,6 +28,7 @@ test('two tabs over one device store keep each other’s answers and the server 
   services,
   context,
 }) => {
+  test.setTimeout(150_000);
   const first = await openApp();
   first.on('dialog', (dialog) => void dialog.accept());
   await first.getByTestId('program-item-doc_sach').click();
@@ -55,10 +56,10 @@ test('two tabs over one device store keep each other’s answers and the server 
   expect(await services.answers()).toHaveLength(0);
 
   // The server takes answers again and both tabs start anew at once: each answer is stored
-  // once, by one of them.
+  // once, by one of them, once a send the tabs before the reload may have begun has ended.
   await services.setFaults([]);
   await Promise.all([first.reload(), second.reload()]);
-  await expect.poll(async () => (await services.answers()).length, { timeout: 20_000 }).toBe(9);
+  await expect.poll(async () => (await services.answers()).length, { timeout: 70_000 }).toBe(9);
   await expect.poll(() => keptAnswers(first), { timeout: 10_000 }).toBe(0);
   await first.waitForTimeout(2000);
   const stored = await services.answers();

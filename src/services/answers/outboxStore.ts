@@ -21,12 +21,16 @@ export interface OutboxEntry {
   checkAfter: number;
   // The run that has the record in hand (checking or sending it), or ''.
   owner: string;
-  // When the entry last changed; of two copies of one entry, the later change wins.
+  // When the entry last changed, and by which run; of two copies of one entry, the later
+  // change wins.
   changedAt: number;
+  changedBy: string;
 }
 
 export interface OutboxStoreOptions {
   store: KeyValueStore;
+  // The run this view belongs to: the changes it makes are marked with it.
+  runId: string;
   key: string;
   now(): number;
   // Runs a task under a lock held across the runs that share the store.
@@ -39,7 +43,10 @@ export interface OutboxStore {
   // The entries of this run's view, oldest first.
   entries(): OutboxEntry[];
   add(entry: OutboxEntry): void;
-  change(entry: OutboxEntry, patch: Partial<Omit<OutboxEntry, 'id' | 'fields'>>): void;
+  change(
+    entry: OutboxEntry,
+    patch: Partial<Omit<OutboxEntry, 'id' | 'fields' | 'changedAt' | 'changedBy'>>,
+  ): void;
   remove(entry: OutboxEntry): void;
   // Whether the entry as it stands now is written in the device store.
   isStored(entry: OutboxEntry): boolean;
@@ -49,9 +56,14 @@ export interface OutboxStore {
   sync(): Promise<boolean>;
   // The same when this run has changes not written yet; nothing otherwise.
   writeChanges(): Promise<boolean>;
-  // Under the lock, on the freshest list: takes those of the given entries that no run has in
-  // hand (due, kept, still there) for this run, for `leaseMs`; gives the ones taken.
-  claim(wanted: OutboxEntry[], owner: string, leaseMs: number): Promise<OutboxEntry[]>;
+  // Under the lock, on the freshest list: takes those of the given entries that are still there
+  // and still `due` (no run has them in hand) for this run, for `leaseMs`; gives the ones taken.
+  claim(
+    wanted: OutboxEntry[],
+    owner: string,
+    leaseMs: number,
+    due: (entry: OutboxEntry) => boolean,
+  ): Promise<OutboxEntry[]>;
 }
 
 function readEntry(value: unknown, index: number): OutboxEntry | undefined {
@@ -72,6 +84,7 @@ function readEntry(value: unknown, index: number): OutboxEntry | undefined {
     checkAfter: number(value.checkAfter),
     owner: typeof value.owner === 'string' ? value.owner : '',
     changedAt: number(value.changedAt),
+    changedBy: typeof value.changedBy === 'string' ? value.changedBy : '',
   };
 }
 
@@ -85,11 +98,11 @@ function storedText(list: OutboxEntry[]): string {
       fields = JSON.stringify(entry.fields);
       fieldsTexts.set(entry.fields, fields);
     }
-    const { id, state, refusals, checkAfter, owner, changedAt } = entry;
+    const { id, state, refusals, checkAfter, owner, changedAt, changedBy } = entry;
     return (
       `{"id":${JSON.stringify(id)},"state":"${state}","refusals":${refusals},` +
       `"checkAfter":${checkAfter},"owner":${JSON.stringify(owner)},"changedAt":${changedAt},` +
-      `"fields":${fields}}`
+      `"changedBy":${JSON.stringify(changedBy)},"fields":${fields}}`
     );
   });
   return '[' + texts.join(',') + ']';
@@ -110,7 +123,7 @@ function bounded<T>(call: () => Promise<T>, limitMs: number): Promise<T> {
 }
 
 export function createOutboxStore(options: OutboxStoreOptions): OutboxStore {
-  const { store, key, now, lock, storeLimitMs } = options;
+  const { store, key, now, lock, storeLimitMs, runId } = options;
   // This run's view, in list order.
   let view = new Map<string, OutboxEntry>();
   // Entries this run removed: they leave the stored list at the next write.
@@ -196,13 +209,17 @@ export function createOutboxStore(options: OutboxStoreOptions): OutboxStore {
 
   // Read, merge, write: under the lock, so that no other run writes in between. When the store
   // cannot be read, the edit applies to this run's view alone and nothing is written.
-  async function readMergeWrite(edit?: () => void): Promise<boolean> {
+  async function readAndMerge(): Promise<OutboxEntry[] | undefined> {
     const stored = await readStored();
     if (stored) {
       merge(stored);
       for (const entry of stored) if (view.has(entry.id)) seenStored.add(entry.id);
     }
-    edit?.();
+    return stored;
+  }
+
+  async function readMergeWrite(): Promise<boolean> {
+    const stored = await readAndMerge();
     if (stored) await write();
     return stored !== undefined;
   }
@@ -223,7 +240,10 @@ export function createOutboxStore(options: OutboxStoreOptions): OutboxStore {
       unwritten.set(entry.id, entry.changedAt);
     },
     change(entry, patch) {
-      Object.assign(entry, patch, { changedAt: Math.max(now(), entry.changedAt + 1) });
+      Object.assign(entry, patch, {
+        changedAt: Math.max(now(), entry.changedAt + 1),
+        changedBy: runId,
+      });
       if (view.get(entry.id) === entry) unwritten.set(entry.id, entry.changedAt);
     },
     remove(entry) {
@@ -237,26 +257,38 @@ export function createOutboxStore(options: OutboxStoreOptions): OutboxStore {
     writeChanges() {
       return unwritten.size > 0 || removalsUnwritten ? sync() : Promise.resolve(true);
     },
-    async claim(wanted, owner, leaseMs) {
+    claim(wanted, owner, leaseMs, due) {
       const ids = new Set(wanted.map((entry) => entry.id));
-      let taken: OutboxEntry[] = [];
-      await lock(() =>
-        readMergeWrite(() => {
-          const time = now();
-          taken = [...view.values()].filter(
-            (entry) => ids.has(entry.id) && entry.state === 'kept' && entry.checkAfter <= time,
-          );
-          for (const entry of taken) {
-            Object.assign(entry, {
-              owner,
-              checkAfter: time + leaseMs,
-              changedAt: Math.max(time, entry.changedAt + 1),
-            });
-            unwritten.set(entry.id, entry.changedAt);
-          }
-        }),
-      );
-      return taken;
+      return lock(async () => {
+        const stored = await readAndMerge();
+        const time = now();
+        const taken = [...view.values()].filter((entry) => ids.has(entry.id) && due(entry));
+        const before = taken.map(({ id, owner: held, checkAfter, changedAt, changedBy }) => ({
+          fields: { owner: held, checkAfter, changedAt, changedBy },
+          unwritten: unwritten.get(id),
+        }));
+        for (const entry of taken) {
+          Object.assign(entry, {
+            owner,
+            checkAfter: time + leaseMs,
+            changedAt: Math.max(time, entry.changedAt + 1),
+            changedBy: runId,
+          });
+          unwritten.set(entry.id, entry.changedAt);
+        }
+        if (stored && (await write())) return taken;
+        // Other runs cannot see a claim that was not written: this run takes only the records
+        // it made itself, which no other run can have in hand.
+        const own = (entry: OutboxEntry) => entry.id.startsWith(runId + '-');
+        for (const [index, entry] of taken.entries()) {
+          if (own(entry)) continue;
+          Object.assign(entry, before[index].fields);
+          const stamp = before[index].unwritten;
+          if (stamp === undefined) unwritten.delete(entry.id);
+          else unwritten.set(entry.id, stamp);
+        }
+        return taken.filter(own);
+      });
     },
   };
 }

@@ -221,6 +221,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
     store: deps.store,
     key: OUTBOX_STORAGE_KEY,
     now,
+    runId,
     lock: deps.lock,
     storeLimitMs: STORE_LIMIT_MS,
   });
@@ -238,8 +239,17 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
     return `${runId}-${entryCount}`;
   }
 
+  // When a record may be checked and sent again. A record another run wrote last (another tab,
+  // or the app before it stopped) may have been sent by that run after that write, when its
+  // store could not write or it stopped first: it waits until such a send has ended. A record
+  // that run held was not sent again by it.
+  function dueAt(entry: OutboxEntry): number {
+    if (entry.changedBy === runId || entry.state === 'held') return entry.checkAfter;
+    return Math.max(entry.checkAfter, entry.changedAt + ON_ITS_WAY_MS);
+  }
+
   function due(entry: OutboxEntry): boolean {
-    return entry.state === 'kept' && !inHand.has(entry.id) && entry.checkAfter <= now();
+    return entry.state === 'kept' && !inHand.has(entry.id) && dueAt(entry) <= now();
   }
 
   // A round runs when the first kept record falls due, so that none waits for a trigger.
@@ -248,7 +258,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
     const times = outbox
       .entries()
       .filter((entry) => entry.state === 'kept' && !inHand.has(entry.id))
-      .map((entry) => entry.checkAfter);
+      .map(dueAt);
     if (times.length === 0) return;
     const at = Math.max(Math.min(...times), now() + WAKE_GAP_MS);
     if (wake && wake.at <= at) return;
@@ -389,7 +399,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
   async function runRound(): Promise<boolean> {
     await outbox.sync();
     const wanted = outbox.entries().filter(due);
-    const claimed = wanted.length > 0 ? await outbox.claim(wanted, runId, CLAIM_MS) : [];
+    const claimed = wanted.length > 0 ? await outbox.claim(wanted, runId, CLAIM_MS, due) : [];
     for (const entry of claimed) inHand.add(entry.id);
     const groups = new Map<string, OutboxEntry[]>();
     for (const entry of claimed) {
@@ -439,6 +449,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
         checkAfter: time + ON_ITS_WAY_MS,
         owner: runId,
         changedAt: time,
+        changedBy: runId,
       };
       outbox.add(entry);
       inHand.add(entry.id);
@@ -491,7 +502,7 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
         // Records on their way, or just sent: wait for a send of this run to end, or for the
         // first record to fall due when it does in time; the others stay for later rounds.
         const sending = kept.some((entry) => inHand.has(entry.id));
-        const next = Math.min(...kept.map((entry) => entry.checkAfter));
+        const next = Math.min(...kept.map(dueAt));
         if (!sending && next > deadline) return;
         const pause = sending ? SEND_POLL_MS : next - now();
         await new Promise<void>((resolve) => {

@@ -302,7 +302,10 @@ describe('postAnswerToServer', () => {
     await pass(10);
     resetOutboxMemory();
     const stop = startAnswerOutbox();
-    await pass(10);
+    // The earlier run may have sent it again after its last write: that send has ended first.
+    await pass(10_000);
+    expect(received()).toEqual([]);
+    await pass(ON_ITS_WAY_MS);
     expect(received()).toEqual(['9003']);
     // Offline, a failed send never left the device: it goes as soon as the connection is back.
     network.setConnected(false);
