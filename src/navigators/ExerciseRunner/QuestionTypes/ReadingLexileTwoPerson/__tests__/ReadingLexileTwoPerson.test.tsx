@@ -18,6 +18,7 @@ import { storyPageUrl } from '../StoryPanel';
 import { tellScoringFailed } from '../../../../../components/exerciseKit/mediaController/scoringFailure';
 
 jest.mock('../../../../../platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../../../platform/appStateFake').createFakeAppState(),
 );
 
