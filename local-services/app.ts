@@ -87,6 +87,14 @@ export function createLocalServices(settings: ServicesSettings = settingsFromEnv
         c.res = new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
         return;
       }
+      if (fault?.kind === 'cut') {
+        await handleRequest(c, next, settings);
+        c.res = new Response('{"status": "SUCC', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        });
+        return;
+      }
     }
     return handleRequest(c, next, settings);
   });

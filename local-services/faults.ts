@@ -4,8 +4,9 @@
 // page with status 200 and "redirect" sends the request on to a maintenance page. "slow" answers
 // normally after its delay, so a slow post is stored only as its reply goes. "lag" makes a list
 // of stored answers lag behind the writes: an answer stored less than `delayMs` ago is not in it.
+// "cut" handles the request and then answers status 200 with a body cut off half-way.
 export type FaultKind =
-  'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'page' | 'redirect' | 'lag';
+  'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'cut' | 'page' | 'redirect' | 'lag';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'slow',
@@ -13,6 +14,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'malformed',
   'drop',
   'lose',
+  'cut',
   'page',
   'redirect',
   'lag',
