@@ -289,7 +289,10 @@ export function createAnswerDelivery(deps: DeliveryDeps): AnswerDelivery {
       return client.post(SAVE_ANSWER_PATH, fieldsForm(entry.fields)).then((reply): Outcome => {
         if (isServiceReply(reply)) return { kind: 'taken', reply };
         logFailure('postAnswerToServer', `the reply to ${SAVE_ANSWER_PATH} is not the service's`);
-        return { kind: 'failed' };
+        // A record of the service that reports a failure: it did not store the answer. Any other
+        // reply (a page, a redirect, a body cut off half-way) may stand for an answer the server
+        // stored, so its list gets its time to show it before the check.
+        return !reply.redirected && isRecord(reply.data) ? { kind: 'failed' } : { kind: 'unsure' };
       }, failureOutcome);
     } catch (error) {
       return Promise.resolve(failureOutcome(error));

@@ -155,14 +155,22 @@ describe('postAnswerToServer', () => {
     },
   );
 
-  test('a lost reply is checked once the list had time to show the answer', async () => {
-    fault({ path: 'GetResultAssignment', kind: 'lag', delayMs: 2500 });
-    fault({ path: 'saveanswer', kind: 'lose', times: 1 });
-    await postAnswerToServer(answer(9003));
-    await pass(ON_ITS_WAY_MS);
-    expect(received()).toEqual(['9003']);
-    expect(await kept()).toEqual([]);
-  });
+  test.each([
+    ['lost', 'lose'],
+    ['cut off half-way', 'cut'],
+  ] as const)(
+    'a reply %s after the server stored the answer is checked once the list had time to show it',
+    async (_name, kind) => {
+      fault({ path: 'GetResultAssignment', kind: 'lag', delayMs: 2500 });
+      fault({ path: 'saveanswer', kind, times: 1 });
+      expect(await postAnswerToServer(answer(9003))).toBe(false);
+      // The total result waits for the attempt's answers at once.
+      void attemptDelivery('attempt-1', 6000);
+      await pass(ON_ITS_WAY_MS);
+      expect(received()).toEqual(['9003']);
+      expect(await kept()).toEqual([]);
+    },
+  );
 
   test('a record that could not be checked is neither sent nor dropped', async () => {
     fault({ path: 'saveanswer', kind: 'drop', times: 1 });
