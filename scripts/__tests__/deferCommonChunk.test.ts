@@ -73,6 +73,29 @@ describe('the common chunk of the web build', () => {
     expect(loads).toEqual(['/' + COMMON, '/' + COMMON, '/' + SCREEN]);
   });
 
+  it('gives start-up code that imports a module of the common chunk that chunk to load for it', () => {
+    const assets = exported();
+    const source = (filename: string) => assets.find((a) => a.filename === filename)!;
+    // The common chunk defines modules 7 and 8; the entry's module 1 imports 7 (a dynamic import
+    // with no chunk of its own) and 9 (with one), its module 2 depends on nothing shared.
+    source(COMMON).source =
+      '__d(function(g,r){r(d[0])},7,[8]);\n__d(function(){},8,{"0":3,"paths":{"3":"/x.js"}});';
+    source(ENTRY).source =
+      '__d(function(g,r){},1,{"0":4,"1":7,"2":9,"paths":{"9":"/Nine.js"}});\n' +
+      '__d(function(g,r){r(d[0])},2,[4]);\n__r(1);';
+    source(SCREEN).source = '__d(function(){},5,[7]);';
+    const byName = Object.fromEntries(
+      deferCommonChunk(assets).map((asset: Asset) => [asset.filename, asset]),
+    );
+    expect(byName[ENTRY].source).toBe(
+      '__d(function(g,r){},1,{"0":4,"1":7,"2":9,"paths":{"7":"/' +
+        COMMON +
+        '","9":"/Nine.js"}});\n__d(function(g,r){r(d[0])},2,[4]);\n__r(1);',
+    );
+    // A chunk loaded on demand already waits for the common chunk.
+    expect(byName[SCREEN].source).toBe('__d(function(){},5,[7]);');
+  });
+
   it('leaves a build without a common chunk as it is', () => {
     const assets = exported().filter((asset) => asset.filename !== COMMON);
     const before = JSON.stringify(assets);
