@@ -27,8 +27,6 @@ import {
   type VersionRecord,
 } from './services/appVersion';
 import { Colors } from './services/Colors';
-import { startAnswerOutbox } from './services/answers/postAnswerToServer';
-import { startContestAnswerKeeping } from './components/contestExam/contestAnswerKeeping';
 import { logFailure } from './platform/log';
 import { createNotificationChannel, runPushSetup } from './services/pushSetup';
 
@@ -42,6 +40,27 @@ const { changeState } = AppConstants.appStateConstant;
 const ToastRoot = lazy(() => import('react-native-toast-message'));
 
 createNotificationChannel();
+
+// A task started at start-up, which gives back how to stop it.
+type StartTask = () => () => void;
+
+// Starts tasks whose modules load on demand (in the browser off the start-up path, so that the
+// first screen does not wait for them), in the order given once all have loaded, and gives back
+// how to stop them, also when the modules arrive only after that.
+function startOnceLoaded(loads: (() => Promise<StartTask>)[]): () => void {
+  let stopped = false;
+  const stops: (() => void)[] = [];
+  Promise.all(loads.map((load) => load())).then(
+    (starts) => {
+      if (!stopped) for (const start of starts) stops.push(start());
+    },
+    (error: unknown) => logFailure('start-up tasks', error),
+  );
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+  };
+}
 
 interface NativeVersionCheck {
   isLastest: boolean;
@@ -92,10 +111,22 @@ export default function App() {
   // Read by the opened-notification handler of the push set-up.
   const appState = useRef<string>(currentAppState());
 
-  // Answers an earlier run could not post are sent now, and again when the connection returns.
-  useEffect(() => startAnswerOutbox(), []);
-  // So are contest answers an earlier run kept, before the calls that close their attempts.
-  useEffect(() => startContestAnswerKeeping(), []);
+  // Answers an earlier run could not post are sent now, and again when the connection returns;
+  // so are contest answers an earlier run kept, before the calls that close their attempts.
+  useEffect(
+    () =>
+      startOnceLoaded([
+        () =>
+          import('./services/answers/postAnswerToServer').then(
+            (module) => module.startAnswerOutbox,
+          ),
+        () =>
+          import('./components/contestExam/contestAnswerKeeping').then(
+            (module) => module.startContestAnswerKeeping,
+          ),
+      ]),
+    [],
+  );
   useEffect(() => pinClippedViews(), []);
 
   useEffect(() => {
