@@ -11,9 +11,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import DraggableFlatList, {
+  OpacityDecorator,
+  ScaleDecorator,
+} from 'react-native-draggable-flatlist';
 import Svg, { Line } from 'react-native-svg';
 
-import { DragSortColumn } from './DragSortColumn';
 import {
   asMatchingLayout,
   BOARD_ROWS,
@@ -233,15 +236,22 @@ export function MatchingBoard({
           ))}
         </View>
         <View style={[styles.column, styles.rightColumn, { width: layout.columnWidth }]}>
-          <DragSortColumn
+          <DraggableFlatList
             key={current.generation}
             data={current.rightOrder}
             keyExtractor={(keyed) => keyed.key}
-            renderItem={({ item, index }) => rightRow(item.item, index)}
-            slotHeight={rowHeight(layout, current.rightOrder.length) + 2 * ROW_MARGIN}
-            sortEnabled={!current.locked}
-            activeItemOpacity={0.5}
-            onDragEnd={({ fromIndex, toIndex }) => moveRight(fromIndex, toIndex)}
+            scrollEnabled={false}
+            renderItem={({ item, getIndex, drag }) => (
+              <ScaleDecorator activeScale={1.1}>
+                <OpacityDecorator activeOpacity={0.5}>
+                  {/* The whole row is the handle: what it shows takes no touches of its own. */}
+                  <Pressable onPressIn={drag} disabled={current.locked}>
+                    <View pointerEvents="none">{rightRow(item.item, getIndex() ?? 0)}</View>
+                  </Pressable>
+                </OpacityDecorator>
+              </ScaleDecorator>
+            )}
+            onDragEnd={({ from, to }) => moveRight(from, to)}
           />
         </View>
       </View>

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Platform } from 'react-native';
+import DraggableFlatList from 'react-native-draggable-flatlist';
 import { Line } from 'react-native-svg';
 
 import { FontAwesome } from '../../../resources/icons/FontAwesome';
 import { SoundButton } from '../../exerciseKit/sound/SoundButton';
 import { TtsSpeaker } from '../../exerciseKit/sound/TtsSpeaker';
-import { DragSortColumn } from '../DragSortColumn';
 import { MatchingBoard, type MatchingBoardProps } from '../MatchingBoard';
 import {
   boardLayout,
@@ -154,7 +154,11 @@ describe('MatchingBoard', () => {
   }
   const button = () => screen.getByTestId('matching-button');
   const drag = (fromIndex: number, toIndex: number) =>
-    act(() => screen.UNSAFE_getByType(DragSortColumn).props.onDragEnd({ fromIndex, toIndex }));
+    act(() =>
+      screen
+        .UNSAFE_getByType(DraggableFlatList)
+        .props.onDragEnd({ data: [], from: fromIndex, to: toIndex }),
+    );
   const layOut = (count: number) => {
     for (let index = 0; index < count; index += 1) {
       fireEvent(screen.getByTestId('matching-left-' + index), 'layout', {
@@ -171,7 +175,11 @@ describe('MatchingBoard', () => {
     expect(screen.getByTestId('matching-right-0')).toBeTruthy();
     fireEvent.press(button());
     expect(button()).toHaveTextContent('Next');
-    expect(screen.UNSAFE_getByType(DragSortColumn).props.sortEnabled).toBe(false);
+    const handles = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.onPressIn === 'function',
+      { deep: false },
+    );
+    expect(handles.map((p) => p.props.disabled)).toEqual([true, true, true]);
     expect(screen.UNSAFE_getAllByType(FontAwesome).map((arrow) => arrow.props.color)).toEqual([
       RIGHT_ROW_COLOR,
       RIGHT_ROW_COLOR,
@@ -261,7 +269,7 @@ describe('MatchingBoard', () => {
     const lines = screen.UNSAFE_getAllByType(Line).map((line) => line.props);
     expect(lines.map((line) => line.stroke)).toEqual([RIGHT_ROW_COLOR, RIGHT_ROW_COLOR]);
     lines.forEach((line) => expect(line.y1).toBe(line.y2));
-    expect(screen.UNSAFE_queryAllByType(DragSortColumn)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(DraggableFlatList)).toHaveLength(0);
   });
 
   it('colours a stored wrong row red in result mode', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DragSortColumn } from '../../../../../components/boards/DragSortColumn';
+import DraggableFlatList from 'react-native-draggable-flatlist';
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
 import { Matching, PAGE_QUESTION_ID } from '../Matching';
@@ -25,7 +25,9 @@ test('five questions: a page of four and one of one, each posted once as its pag
     matchingType: 'MatchingWordWithPicture',
   });
   expect(screen.getByTestId('matching-counter')).toHaveTextContent('1/2');
-  act(() => screen.UNSAFE_getByType(DragSortColumn).props.onDragEnd({ fromIndex: 0, toIndex: 1 }));
+  act(() =>
+    screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: [], from: 0, to: 1 }),
+  );
   // The runner renders again with a fresh list: the learner's arrangement stays.
   view.rerender(<Matching {...props} questions={colours.map((q) => ({ ...q }))} />);
   await press(); // Submit
