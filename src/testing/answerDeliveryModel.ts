@@ -506,7 +506,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 
 let worlds = 0;
 
-export async function runSteps(steps: Step[]): Promise<DeliveryOutcome> {
+async function runSteps(steps: Step[]): Promise<DeliveryOutcome> {
   worlds += 1;
   const world = new World(worlds);
   for (const each of steps) await world.step(each);
