@@ -60,7 +60,7 @@ type Step =
   | { do: 'network'; online: boolean }
   | { do: 'timeUp' };
 
-export interface AttemptPlan {
+interface AttemptPlan {
   contest: Contest;
   questions: { grammar: boolean; right: number }[];
   steps: Step[];
@@ -213,7 +213,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ do: 'timeUp' } as const) },
 );
 
-export const attemptPlan: fc.Arbitrary<AttemptPlan> = fc.record({
+const attemptPlan: fc.Arbitrary<AttemptPlan> = fc.record({
   contest: fc.constantFrom<Contest>('dravik', 'qrn'),
   questions: fc.array(fc.record({ grammar: fc.boolean(), right: fc.integer({ min: 0, max: 1 }) }), {
     minLength: 1,
@@ -250,7 +250,7 @@ function check(condition: boolean, message: string) {
   if (!condition) throw new Error(message);
 }
 
-export async function runAttempt(plan: AttemptPlan, serial: number): Promise<AttemptOutcome> {
+async function runAttempt(plan: AttemptPlan, serial: number): Promise<AttemptOutcome> {
   resetContestAnswerMemory();
   store.values.clear();
   fakeAlerts.shown.length = 0;

@@ -97,9 +97,9 @@ type SendOutcome = 'stored' | 'notReached' | 'unsure';
 
 export const KEEPING_STORAGE_KEY = 'CONTEST_ANSWER_KEEPING';
 // After a send that ran out of time, the contest is given this long to finish storing it.
-export const LATE_STORE_MS = TIME_LIMITS_MS.request;
+const LATE_STORE_MS = TIME_LIMITS_MS.request;
 // Waits between quiet rounds while something is kept; the last repeats.
-export const ROUND_WAITS_MS = [2000, 5000, 15_000, 30_000, 60_000] as const;
+const ROUND_WAITS_MS = [2000, 5000, 15_000, 30_000, 60_000] as const;
 // An end call is given up after this many failed sends.
 const END_TRIES = 6;
 

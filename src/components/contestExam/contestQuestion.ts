@@ -89,7 +89,7 @@ export function questionAnswers(question: ContestQuestion): ExamAnswer[] {
 }
 
 // The id an answer is saved under: a text that is not blank, or a finite number.
-export function hasQuestionId(question: ContestQuestion): boolean {
+function hasQuestionId(question: ContestQuestion): boolean {
   const id = question.QuestionId;
   return (
     (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
