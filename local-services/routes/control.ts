@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { createSampleData } from '../data/sampleData';
-import { isFaultRule } from '../faults';
+import { FAULT_KINDS, isFaultRule } from '../faults';
 import { refuse, readJsonObject } from '../http';
 import type { ServicesState } from '../state';
 
@@ -17,7 +17,7 @@ export function registerControl(app: Hono, state: ServicesState): void {
       return refuse(
         c,
         400,
-        'rules must be a list of {path, kind: slow|fail|malformed|drop|lose|page|redirect, delayMs?, status?, times?, forMs?}',
+        `rules must be a list of {path, kind: ${FAULT_KINDS.join('|')}, delayMs?, status?, times?, forMs?}`,
       );
     }
     state.faults.set(rules);
