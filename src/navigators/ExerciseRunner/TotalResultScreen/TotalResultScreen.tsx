@@ -45,7 +45,7 @@ export interface ResultLoad {
   lagging: boolean;
 }
 
-export const EMPTY_LOAD: ResultLoad = {
+const EMPTY_LOAD: ResultLoad = {
   entries: [],
   failed: false,
   unsaved: 0,
