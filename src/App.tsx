@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -94,6 +94,41 @@ function NativeUpdateCard({ notes }: { notes: unknown }) {
   );
 }
 
+// The interface under the update checks. Memoised: a status the update service reports once the
+// interface shows (on the web at once, from the effect that starts the checks) changes nothing it
+// draws, and would otherwise render the whole navigation tree again before the first screen is
+// painted. The audio library's screens bring the state store themselves (WithStateStore):
+// start-up neither loads nor creates it.
+const AppInterface = memo(function AppInterface({
+  appStateRef,
+}: {
+  appStateRef: React.RefObject<string>;
+}) {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
+  return (
+    <>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        {/* The root container of the toasts and action sheets. */}
+        <ActionSheetRoot>
+          <>
+            <NavigationContainer>
+              <AppDrawer />
+            </NavigationContainer>
+            <Suspense fallback={null}>
+              <ToastRoot />
+            </Suspense>
+          </>
+        </ActionSheetRoot>
+      </SafeAreaProvider>
+      <AppStateListener
+        onActive={() => (appStateRef.current = changeState.ACTIVE)}
+        onInactive={() => (appStateRef.current = changeState.INACTIVE)}
+        onBackground={() => (appStateRef.current = changeState.BACKGROUND)}
+      />
+    </>
+  );
+});
+
 // The root component: the native-version check, the over-the-air update, then the interface.
 export default function App() {
   const [checkNativeVersion, setCheckNativeVersion] = useState<NativeVersionCheck>({
@@ -107,7 +142,6 @@ export default function App() {
   );
   const [progress, setProgress] = useState<DownloadProgress>({ totalBytes: 1, receivedBytes: 0 });
   const [syncStatus, setSyncStatus] = useState<SyncStatus>(SyncStatus.CHECKING_FOR_UPDATE);
-  const [initialMetrics] = useState(initialSafeAreaMetrics);
   // Read by the opened-notification handler of the push set-up.
   const appState = useRef<string>(currentAppState());
 
@@ -195,30 +229,7 @@ export default function App() {
   } else if (!ready) {
     content = <UpdateProgressCard syncStatus={syncStatus} progress={progress} />;
   } else {
-    // The audio library's screens bring the state store themselves (WithStateStore): start-up
-    // neither loads nor creates it.
-    content = (
-      <>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          {/* The root container of the toasts and action sheets. */}
-          <ActionSheetRoot>
-            <>
-              <NavigationContainer>
-                <AppDrawer />
-              </NavigationContainer>
-              <Suspense fallback={null}>
-                <ToastRoot />
-              </Suspense>
-            </>
-          </ActionSheetRoot>
-        </SafeAreaProvider>
-        <AppStateListener
-          onActive={() => (appState.current = changeState.ACTIVE)}
-          onInactive={() => (appState.current = changeState.INACTIVE)}
-          onBackground={() => (appState.current = changeState.BACKGROUND)}
-        />
-      </>
-    );
+    content = <AppInterface appStateRef={appState} />;
   }
 
   return (
