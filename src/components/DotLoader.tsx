@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppService } from '../services/AppService';
+import { hexToRgbA } from '../services/contentHelpers';
 
 const DOT_COLOURS = ['#fcb711', '#f37021', '#cc004c', '#6460aa'];
 const DELAYS_MS = [9, 99, 189, 279];
@@ -54,7 +54,7 @@ export function DotLoader() {
                   bottom: inset,
                   left: inset,
                   right: inset,
-                  backgroundColor: AppService.hexToRgbA(DOT_COLOURS[index], 1),
+                  backgroundColor: hexToRgbA(DOT_COLOURS[index], 1),
                 },
               ]}
             />

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 
-import { AppService } from '../services/AppService';
+import { appRegistry } from '../services/appRegistry';
 
 // Registers a navigator on the NavigationBus under `name` while it is mounted, and fires the
 // event of that name after each of the two writes, so that code waiting for it can go on. The
 // reference should be stable (memoised on the navigator's own navigation object).
 export function useNavigatorRegistration(name: string, reference: unknown): void {
   useEffect(() => {
-    const bus = AppService.getNavigationBus();
-    AppService.setNavigationRef(name, reference);
+    const bus = appRegistry.getNavigationBus();
+    appRegistry.setNavigationRef(name, reference);
     bus.triggerEvent(name);
     return () => {
-      AppService.setNavigationRef(name, undefined);
+      appRegistry.setNavigationRef(name, undefined);
       bus.triggerEvent(name);
     };
   }, [name, reference]);

@@ -1,4 +1,3 @@
-import { AppService } from './AppService';
 import { logFailure } from '../platform/log';
 import { NotificationDisplay } from './NotificationDisplay';
 import { dataRecordOf, payloadParameters } from './notificationPayload';
@@ -50,6 +49,10 @@ export function runPushSetup(_context: PushSetupContext): () => void {
 
   (async () => {
     if (!(await mayNotify()) || stopped) return;
+    // The service object, with its server calls, loads only now: the first screen does not wait
+    // for it.
+    const { AppService } = await import('./AppService');
+    if (stopped) return;
 
     AppService.subscribeToTopic('ALL').catch((error) =>
       logFailure('subscribe error all > ', error),

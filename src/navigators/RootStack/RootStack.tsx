@@ -17,7 +17,7 @@ import { useNavigatorRegistration } from '../navigatorRegistration';
 import { NO_HEADER_BORDER, primaryStackOptions } from '../primaryStackOptions';
 import { ProgramScreen } from '../../screens/ProgramScreen/ProgramScreen';
 import { AppConstants } from '../../services/AppConstants';
-import { AppService, ROOT_NAVIGATOR_NAME } from '../../services/AppService';
+import { appRegistry, ROOT_NAVIGATOR_NAME } from '../../services/appRegistry';
 import { Colors } from '../../services/Colors';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -160,7 +160,7 @@ export function RootStack({ isIntegration = false, navigation }: RootStackProps)
   function handleStateChange(state: StackNavigationState<ParamListBase>) {
     const top = state.routes[state.routes.length - 1];
     if (!top) return;
-    AppService.setActiveScreen(ROOT_NAVIGATOR_NAME, top.name);
+    appRegistry.setActiveScreen(ROOT_NAVIGATOR_NAME, top.name);
     if ((AppConstants.lockDrawerScreens as readonly string[]).includes(top.name)) {
       navigation?.closeDrawer?.();
     }
