@@ -15,6 +15,10 @@ import { median } from './benchmarks/benchSupport';
 
 const root = join(__dirname, '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
+// Fresh browser sessions, each signed in and opening the assignment RUNS times: the openings of
+// one session agree closely, but on a shared machine one session may run slower throughout, so
+// the figure is the median of the sessions' medians.
+const SESSIONS = Math.max(1, Number(process.env.BENCH_SESSIONS ?? 5));
 const TARGET_MS = 100;
 const webRoot = process.env.BENCH_WEB_ROOT ?? join(root, 'dist', 'bench-app', 'web');
 
@@ -69,29 +73,42 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
-  const server = await startServer({ port: 0, webRoot });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.grantPermissions(['microphone']);
-    const page = await context.newPage();
-    await page.addInitScript(WATCH);
-    await page.goto(server.url + '/');
-    await openFirstBook(page);
-    const first = await openOnce(page);
-    const later: number[] = [];
-    for (let run = 0; run < RUNS; run++) later.push(await openOnce(page));
-    const middle = median(later);
+    const sessions: { first: number; later: number[] }[] = [];
+    for (let session = 0; session < SESSIONS; session++) {
+      // Fresh local services too: each session signs in to the same state.
+      const server = await startServer({ port: 0, webRoot });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.grantPermissions(['microphone']);
+      const page = await context.newPage();
+      await page.addInitScript(WATCH);
+      await page.goto(server.url + '/');
+      await openFirstBook(page);
+      const first = await openOnce(page);
+      const later: number[] = [];
+      for (let run = 0; run < RUNS; run++) later.push(await openOnce(page));
+      sessions.push({ first, later });
+      await context.close();
+      await server.close();
+    }
+    const middle = median(sessions.map((session) => median(session.later)));
     console.log('\nStory road: tap on an assignment to its first question on screen');
-    console.log(`first opening (exercise code loaded)  ${first.toFixed(0)} ms`);
+    console.log(
+      `first opening (exercise code loaded)  ${median(sessions.map((s) => s.first)).toFixed(0)} ms`,
+    );
     console.log(
       `median of ${RUNS} later openings        ${middle.toFixed(0)} ms` +
-        `  (target <= ${TARGET_MS} ms: ${middle <= TARGET_MS ? 'within' : 'OVER'})`,
+        `  (median of ${SESSIONS} sessions; target <= ${TARGET_MS} ms: ${middle <= TARGET_MS ? 'within' : 'OVER'})`,
     );
-    console.log(`runs (ms): ${later.map((value) => value.toFixed(0)).join(' ')}`);
+    sessions.forEach((session, index) =>
+      console.log(
+        `session ${index + 1}, median ${median(session.later).toFixed(0)} ms, runs (ms): ` +
+          session.later.map((value) => value.toFixed(0)).join(' '),
+      ),
+    );
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 
