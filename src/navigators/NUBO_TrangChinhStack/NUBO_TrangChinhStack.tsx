@@ -8,7 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { headerHandOff, tabBarVisibleFor, topRouteName } from './headerHandOff';
+import { headerHandOff, tabBarVisibleFor, topRouteName, type HandOffParams } from './headerHandOff';
 import type {
   ChildNavigationStateChange,
   ProgrammeRouteParams,
@@ -91,7 +91,7 @@ function routeOptions({ route }: { route: { params?: object } }) {
 }
 
 // The first tab: the programme menu, with the programmes opened on top of it.
-export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
+export function NUBO_TrangChinhStack({ navigation: tabNavigation, route: tabRoute }: Props) {
   const screenProps = useScreenProps();
   const latestScreenProps = useRef(screenProps);
   useEffect(() => {
@@ -108,9 +108,13 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
     (name: string) => {
       AppService.setActiveScreen('TrangChinh', name);
       ownTopRoute.current = name;
-      tabNavigation.setParams({ tabBarVisible: tabBarVisibleFor(name) });
+      // Every change inside a programme comes here; a parameter set to the value it has would
+      // still give a new navigation state and draw every navigator again.
+      const tabBarVisible = tabBarVisibleFor(name);
+      const own = tabNavigation.getState().routes.find((route) => route.key === tabRoute.key);
+      if (own?.params?.tabBarVisible !== tabBarVisible) tabNavigation.setParams({ tabBarVisible });
     },
-    [tabNavigation],
+    [tabNavigation, tabRoute.key],
   );
 
   // Called by the programme stacks when their own top route changes.
@@ -126,6 +130,12 @@ export function NUBO_TrangChinhStack({ navigation: tabNavigation }: Props) {
       const state = navigation.getState();
       const top = state.routes[state.index];
       if (!top || top.name !== ownTopRoute.current) return;
+      const current = (top.params ?? {}) as Partial<HandOffParams>;
+      if (
+        current.headerVisible === params.headerVisible &&
+        current.gesturesEnabled === params.gesturesEnabled
+      )
+        return;
       navigation.dispatch({ ...CommonActions.setParams(params), source: top.key });
     },
     [],

@@ -61,7 +61,11 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
         assignment ?? {},
         flowList(start.screenProps, flow, 'assignmentList'),
       ) ?? null;
-    start.screenProps.dispatchScreenProps({ [FLOW_KEYS[flow].nextAssignment]: next });
+    const key = FLOW_KEYS[flow].nextAssignment;
+    // Opening the same assignment again finds it there already: a dispatch would draw every
+    // screen again for nothing.
+    if ((start.screenProps as unknown as Record<string, unknown>)[key] === next) return;
+    start.screenProps.dispatchScreenProps({ [key]: next });
   }, [assignment, flow, start]);
 
   useEffect(() => {

@@ -50,6 +50,11 @@ const trangChinh = () => AppService.getNavigationRef('TrangChinh') as TrangChinh
 // Waits until the main page stack shows the programme's route (its own screens load on first open).
 const opened = (route: string) =>
   waitFor(() => expect(trangChinh().getState().routes.at(-1)?.name).toBe(route));
+// A programme stack's state with these routes, the last on top.
+const nested = (...names: string[]) => ({
+  index: names.length - 1,
+  routes: names.map((name) => ({ name })),
+});
 const storedList = () => JSON.parse(fakeKeyValueStore.values.get(KEY) ?? 'null');
 
 describe('signed-in tabs with a picked programme', () => {
@@ -88,14 +93,46 @@ describe('signed-in tabs with a picked programme', () => {
     const { harness } = renderTabs(item('doc_sach'));
     await opened('DocSachStack');
     const handOff = harness.current().onChildNavigationStateChange!;
-    const nested = (...names: string[]) => ({
-      index: names.length - 1,
-      routes: names.map((name) => ({ name })),
-    });
     act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
     await waitFor(() => expect(screen.queryByText('Chọn khối')).toBeNull());
     act(() => handOff(undefined, nested('SelectClassScreen')));
     expect(await screen.findByText('Chọn khối')).toBeTruthy();
+  });
+
+  it('set no parameter again to the value it has when the programme stack moves', async () => {
+    const { harness } = renderTabs(item('doc_sach'));
+    await opened('DocSachStack');
+    await waitFor(() => expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy());
+    const handOff = harness.current().onChildNavigationStateChange!;
+    act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
+    const tabs = AppService.getNavigationRef('NUBO_TabNavigator') as TabNavigatorRef;
+    const programmeParams = trangChinh().getState().routes.at(-1)?.params;
+    const tabParams = tabs.getState().routes[0].params;
+    expect(programmeParams).toMatchObject({ headerVisible: false });
+    expect(tabParams).toMatchObject({ tabBarVisible: false });
+
+    // Deeper in the programme: the header stays handed over and the tab bar hidden.
+    act(() =>
+      handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen', 'AssignmentScreen')),
+    );
+    act(() => trangChinh().navigation.setParams({ probe: 1 } as never));
+    await waitFor(() =>
+      expect(trangChinh().getState().routes.at(-1)?.params).toMatchObject({ probe: 1 }),
+    );
+    expect(tabs.getState().routes[0].params).toBe(tabParams);
+    expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy();
+  });
+
+  it('hand the header over only when it changes hands', async () => {
+    const { harness } = renderTabs(item('doc_sach'));
+    await opened('DocSachStack');
+    const handOff = harness.current().onChildNavigationStateChange!;
+    act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
+    const before = trangChinh().getState();
+    act(() =>
+      handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen', 'AssignmentScreen')),
+    );
+    expect(trangChinh().getState()).toBe(before);
   });
 
   it('turn the back swipe off during the children’s contest exam, and on again after it', async () => {

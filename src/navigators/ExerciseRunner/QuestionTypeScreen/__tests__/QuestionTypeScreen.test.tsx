@@ -236,6 +236,19 @@ describe('QuestionTypeScreen (reading)', () => {
     expect(handed[handed.length - 1].screenProps.session).toEqual(book);
   });
 
+  test('the next assignment is merged only when the record does not hold it already', async () => {
+    restores.push(withProbe(courseExerciseScreens, 'OneCorrectQuestionText'));
+    const record = { selectedStudent: { studentId: 1001 }, session: book };
+    const { harness } = openRunner(
+      choose,
+      { ...record, assignmentList: [choose, match], nextAssignment: match },
+      QuestionTypeScreenKhoaHoc,
+    );
+    await screen.findByTestId('probe-exercise');
+    expect(harness.merges.filter((merge) => 'nextAssignment' in merge)).toEqual([]);
+    expect(harness.current().nextAssignment).toBe(match);
+  });
+
   test('course runner without a connection: an alert to try again, the load waits for it', async () => {
     const network = connectivity as FakeConnectivity;
     network.setConnected(false);
