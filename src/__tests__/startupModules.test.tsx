@@ -24,7 +24,17 @@ const LATER_MODULES = {
   'the drawer panel': '../navigators/AppDrawer/AppDrawerContent',
   'the update download card': '../components/UpdateDownloadCard',
   'the icon set of the score stars': '../resources/icons/MaterialCommunityIcons',
+  'the service object': '../services/AppService',
 };
+// The two tasks that start once the first screen is drawn (the answer outbox and the contest
+// keeping) use the service object; here they start nothing, so that only the first screen's own
+// modules are counted.
+jest.mock('../services/answers/postAnswerToServer', () => ({
+  startAnswerOutbox: () => () => {},
+}));
+jest.mock('../components/contestExam/contestAnswerKeeping', () => ({
+  startContestAnswerKeeping: () => () => {},
+}));
 const run: string[] = [];
 for (const [name, path] of Object.entries(LATER_MODULES)) {
   jest.doMock(path, () => {
@@ -41,9 +51,9 @@ describe('start-up', () => {
     expect(await screen.findByTestId('program-screen')).toBeTruthy();
     expect(run).toEqual([]);
 
-    // Choosing a programme runs sign-in, and only that.
+    // Choosing a programme runs sign-in and the service object it uses, and only those.
     fireEvent.press(screen.getByTestId('program-item-doc_sach'));
     expect(await screen.findByTestId('login-username')).toBeTruthy();
-    expect(run).toEqual(['sign-in']);
+    expect(run).toEqual(['sign-in', 'the service object']);
   });
 });

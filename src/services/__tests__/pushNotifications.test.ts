@@ -109,6 +109,16 @@ describe('push set-up', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('sets nothing up when the app stops before the set-up is through', async () => {
+    push.initialNotification = note(payload({ type: T.THONG_BAO_BTC, url: 'https://a.example' }));
+    const stop = runPushSetup({ getAppState: () => 'active' });
+    stop();
+    await flush();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(push.foregroundListeners.size + push.openedListeners.size).toBe(0);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('subscribes to ALL, keeps its listeners while a failed subscription is logged, and removes them', async () => {
     push.permission = false;
     subscribe.mockRejectedValue(new Error('offline'));
