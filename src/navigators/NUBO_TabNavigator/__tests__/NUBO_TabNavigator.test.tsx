@@ -89,50 +89,37 @@ describe('signed-in tabs with a picked programme', () => {
     expect(AppService.getNavigationRef('TrangChinh')).toBeUndefined();
   });
 
-  it('hand the header over to the programme stack past its first screen', async () => {
+  it('hand the header over to the programme stack past its first screen, and only when it changes hands', async () => {
     const { harness } = renderTabs(item('doc_sach'));
     await opened('DocSachStack');
     const handOff = harness.current().onChildNavigationStateChange!;
     act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
     await waitFor(() => expect(screen.queryByText('Chọn khối')).toBeNull());
+    // Deeper in the programme the header stays handed over: no new navigation state.
+    const before = trangChinh().getState();
+    act(() =>
+      handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen', 'AssignmentScreen')),
+    );
+    expect(trangChinh().getState()).toBe(before);
     act(() => handOff(undefined, nested('SelectClassScreen')));
     expect(await screen.findByText('Chọn khối')).toBeTruthy();
   });
 
-  it('set no parameter again to the value it has when the programme stack moves', async () => {
-    const { harness } = renderTabs(item('doc_sach'));
+  it('set the tab bar parameter again only when its value changes', async () => {
+    renderTabs(item('doc_sach'));
     await opened('DocSachStack');
     await waitFor(() => expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy());
-    const handOff = harness.current().onChildNavigationStateChange!;
-    act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
     const tabs = AppService.getNavigationRef('NUBO_TabNavigator') as TabNavigatorRef;
-    const programmeParams = trangChinh().getState().routes.at(-1)?.params;
     const tabParams = tabs.getState().routes[0].params;
-    expect(programmeParams).toMatchObject({ headerVisible: false });
     expect(tabParams).toMatchObject({ tabBarVisible: false });
 
-    // Deeper in the programme: the header stays handed over and the tab bar hidden.
-    act(() =>
-      handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen', 'AssignmentScreen')),
-    );
+    // A change inside the programme's route, which stays on top: the bar stays hidden.
     act(() => trangChinh().navigation.setParams({ probe: 1 } as never));
     await waitFor(() =>
       expect(trangChinh().getState().routes.at(-1)?.params).toMatchObject({ probe: 1 }),
     );
     expect(tabs.getState().routes[0].params).toBe(tabParams);
     expect(screen.getByTestId('tab-bar-hidden')).toBeTruthy();
-  });
-
-  it('hand the header over only when it changes hands', async () => {
-    const { harness } = renderTabs(item('doc_sach'));
-    await opened('DocSachStack');
-    const handOff = harness.current().onChildNavigationStateChange!;
-    act(() => handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen')));
-    const before = trangChinh().getState();
-    act(() =>
-      handOff(undefined, nested('SelectClassScreen', 'DocSach_SessionScreen', 'AssignmentScreen')),
-    );
-    expect(trangChinh().getState()).toBe(before);
   });
 
   it('turn the back swipe off during the children’s contest exam, and on again after it', async () => {
@@ -146,7 +133,6 @@ describe('signed-in tabs with a picked programme', () => {
     );
     const handOff = harness.current().onChildNavigationStateChange!;
     const qrnParams = () => trangChinh().getState().routes.at(-1)?.params;
-    const nested = (name: string) => ({ index: 0, routes: [{ name }] });
     act(() => handOff(undefined, nested('DetailScreen')));
     expect(qrnParams()).toEqual({ headerVisible: false, gesturesEnabled: false });
     act(() => handOff(undefined, nested('QRN_MainScreen')));
