@@ -64,7 +64,7 @@ function QuestionTypeHost({ navigation, route, flow }: Props & { flow: RunnerFlo
     const key = FLOW_KEYS[flow].nextAssignment;
     // Opening the same assignment again finds it there already: a dispatch would draw every
     // screen again for nothing.
-    if ((start.screenProps as unknown as Record<string, unknown>)[key] === next) return;
+    if (start.screenProps[key] === next) return;
     start.screenProps.dispatchScreenProps({ [key]: next });
   }, [assignment, flow, start]);
 
