@@ -50,6 +50,13 @@ function openContest(user: Record<string, unknown>) {
   return renderInRootStack({ DravikStack }, { initialRoute: 'DravikStack', screenProps: { user } });
 }
 
+// Opens the contest and starts an attempt past its rules.
+async function startExam() {
+  openContest(CONTESTANT);
+  fireEvent.press(await screen.findByTestId('dravik-start'));
+  fireEvent.press(await screen.findByTestId('rules-start'));
+}
+
 test('a contestant sees the history and the start; the history lists the attempts and opens the answers', async () => {
   const learning = services.state.data.learning;
   learning.drvPlayLogs.push({
@@ -111,9 +118,7 @@ test('without the role the registration page opens, and coming back signs the us
 
 test('"Lượt thi thứ" of a stopped attempt counts the earlier attempts and this one', async () => {
   const earlier = services.state.data.learning.drvPlayLogs.filter((log) => log.userId === '1004');
-  openContest(CONTESTANT);
-  fireEvent.press(await screen.findByTestId('dravik-start'));
-  fireEvent.press(await screen.findByTestId('rules-start'));
+  await startExam();
   await screen.findByTestId('exam-question-card');
   const fakeAlerts = alerts as FakeAlerts;
   const before = fakeAlerts.shown.length;
@@ -126,20 +131,25 @@ test('"Lượt thi thứ" of a stopped attempt counts the earlier attempts and t
   );
 });
 
-test('a pupil who leaves a running exam leaves its countdown, and its play log is closed once, after its answer', async () => {
-  jest.useFakeTimers();
-  try {
-    const fakeAlerts = alerts as FakeAlerts;
-    services.state.faults.set([
-      { path: '/DrvInsertScoreLog', kind: 'fail', status: 403, times: 1 },
-    ]);
-    openContest(CONTESTANT);
-    fireEvent.press(await screen.findByTestId('dravik-start'));
-    fireEvent.press(await screen.findByTestId('rules-start'));
+describe('with the contest refusing the first answer', () => {
+  const fakeAlerts = alerts as FakeAlerts;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Starts an attempt and answers the first question, whose save the contest refuses with
+  // `status` (`times` times; always when absent): the save failure shows.
+  async function answerRefused(status: number, times?: number) {
+    services.state.faults.set([{ path: '/DrvInsertScoreLog', kind: 'fail', status, times }]);
+    await startExam();
     // The second answer of every question is saved at once (a grammar item's is wrong).
     fireEvent.press(await screen.findByTestId('exam-answer-1'));
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(fakeAlerts.shown.at(-1)?.message).toBe(SAVE_FAILURE_TEXT);
+  }
+
+  test('a pupil who leaves a running exam leaves its countdown, and its play log is closed once, after its answer', async () => {
+    await answerRefused(403, 1);
     await act(async () => fakeAlerts.press('Quay lại'));
     expect(await screen.findByTestId('dravik-start')).toBeTruthy();
 
@@ -149,22 +159,10 @@ test('a pupil who leaves a running exam leaves its countdown, and its play log i
       .map((request) => request.path.split('/').pop())
       .filter((path) => /^Drv(InsertScoreLog|EndGame|StopGame)$/.test(path ?? ''));
     expect(calls).toEqual(['DrvInsertScoreLog', 'DrvInsertScoreLog', 'DrvStopGame']);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+  });
 
-test('the result panel says how many answers are not saved yet, until the contest takes them', async () => {
-  jest.useFakeTimers();
-  try {
-    const fakeAlerts = alerts as FakeAlerts;
-    services.state.faults.set([{ path: '/DrvInsertScoreLog', kind: 'fail', status: 503 }]);
-    openContest(CONTESTANT);
-    fireEvent.press(await screen.findByTestId('dravik-start'));
-    fireEvent.press(await screen.findByTestId('rules-start'));
-    fireEvent.press(await screen.findByTestId('exam-answer-1'));
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(fakeAlerts.shown.at(-1)?.message).toBe(SAVE_FAILURE_TEXT);
+  test('the result panel says how many answers are not saved yet, until the contest takes them', async () => {
+    await answerRefused(503);
     // The alert is dismissed; "Dừng thi" ends the attempt at once.
     fireEvent.press(screen.getByTestId('exam-stop'));
     await act(async () => fakeAlerts.press('Xác nhận'));
@@ -180,7 +178,5 @@ test('the result panel says how many answers are not saved yet, until the contes
     expect(
       services.state.data.learning.drvScoreLogs.filter((row) => row.LogId !== 'drv-1004-1'),
     ).toHaveLength(1);
-  } finally {
-    jest.useRealTimers();
-  }
+  });
 });
