@@ -8,6 +8,7 @@
 import * as fc from 'fast-check';
 
 import {
+  KEEPING_STORAGE_KEY,
   endContestAttempt,
   resetContestAnswerMemory,
   startContestAnswerKeeping,
@@ -378,7 +379,7 @@ async function runAttempt(plan: AttemptPlan, serial: number): Promise<AttemptOut
   }
   if (plan.outageAfterEnd > 0) {
     await pass(plan.outageAfterEnd);
-    const kept = JSON.parse(store.values.get('CONTEST_ANSWER_KEEPING') ?? '[]') as unknown[];
+    const kept = JSON.parse(store.values.get(KEEPING_STORAGE_KEY) ?? '[]') as unknown[];
     check(
       kept.length >= unsavedAnswersOf(plan.contest, logId).count,
       'an unsaved answer is not kept on the device',
