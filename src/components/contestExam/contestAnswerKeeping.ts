@@ -54,8 +54,6 @@ export interface ContestAnswer {
   score: number;
 }
 
-export type { SaveOutcome } from './examEngine';
-
 // An answer of the exam engine as this attempt's contest is sent it.
 export function contestAnswerOf(attempt: ContestAttempt, save: AnswerToSave): ContestAnswer {
   return {
