@@ -22,6 +22,13 @@ async function signInTo(page: Page, programme: string) {
   await submitSignIn(page, PUPIL.username, PUPIL.password);
 }
 
+// Signs in to the young-officials contest and starts an attempt past its rules.
+async function startDravikExam(page: Page) {
+  await signInTo(page, 'dravik');
+  await page.getByTestId('dravik-start').click();
+  await page.getByTestId('rules-start').click();
+}
+
 // The text of the question card (its question drawn from HTML, with its answers).
 async function questionText(page: Page): Promise<string> {
   const card = page.getByTestId('exam-question-card');
@@ -98,9 +105,7 @@ test('a young-officials contestant sits the exam and opens its answers from the 
 }) => {
   const page = await openApp();
   const dialogs = collectDialogs(page);
-  await signInTo(page, 'dravik');
-  await page.getByTestId('dravik-start').click();
-  await page.getByTestId('rules-start').click();
+  await startDravikExam(page);
 
   // Two answers, then a stop. The grammar item is answered wrong, so that it is saved at once
   // instead of waiting for a recording.
@@ -131,9 +136,7 @@ test('a young-officials answer whose reply is lost is stored once, with the poin
   const page = await openApp();
   // Each dialog is accepted: "Thử lại" of the save failure, "Xác nhận" of the stop.
   const dialogs = collectDialogs(page);
-  await signInTo(page, 'dravik');
-  await page.getByTestId('dravik-start').click();
-  await page.getByTestId('rules-start').click();
+  await startDravikExam(page);
   await expect(page.getByTestId('progress-bar-count')).toHaveText('1/6');
   await questionText(page);
   // The browser sends a post again on its own when its connection breaks: that copy is refused.
