@@ -300,7 +300,7 @@ export function createExamEngine({
 
   // Waits for the sends on their way (but the one of `except`), then sends again, in question
   // order, the answers that are not stored; false when one of them fails.
-  async function sendQueued(except?: number): Promise<boolean> {
+  async function sendQueued(except: number): Promise<boolean> {
     for (;;) {
       const others = [...sends].filter(([index]) => index !== except);
       if (others.length === 0) break;
