@@ -75,4 +75,4 @@ function deferCommonChunk(assets) {
 `;
   return assets;
 }
-module.exports = { deferCommonChunk, pointAtCommon };
+module.exports = { deferCommonChunk };
