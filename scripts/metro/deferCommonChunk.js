@@ -2,6 +2,7 @@
 // "common" chunk, and the page loads it at start-up with the entry chunk, although start-up
 // runs none of it. This moves it off the start-up path: the page no longer loads it, and the
 // first chunk loaded on demand waits for it.
+
 // The end of a module's definition in a chunk: `},ID,DEPS)`, the dependencies a list of module ids
 // or a record of them with the `paths` of the chunks that dynamic imports load.
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\)/g;
