@@ -325,9 +325,6 @@ function ItemSpeaker({ soundUrl }: { soundUrl: unknown }) {
   );
 }
 
-// The space above and below each row.
-const ROW_MARGIN = 10;
-
 const styles = StyleSheet.create({
   board: { flex: 1 },
   counter: { height: 30, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
@@ -336,7 +333,7 @@ const styles = StyleSheet.create({
   leftColumn: { marginLeft: 10 },
   rightColumn: { marginRight: 10 },
   row: {
-    marginVertical: ROW_MARGIN,
+    marginVertical: 10,
     backgroundColor: Colors.LIGHTGRAY,
     alignItems: 'center',
     justifyContent: 'center',
