@@ -97,7 +97,7 @@ export function RefreshControl({
           style={[
             styles.indicator,
             {
-              opacity: refreshing ? 1 : 0.3 + 0.7 * progress,
+              opacity: 0.3 + 0.7 * shown,
               transform: [{ translateY: progressViewOffset + INDICATOR_TRAVEL * shown - 40 }],
             },
           ]}
