@@ -5,6 +5,8 @@ import { PullGesture, WHEEL_RUN_GAP_MS } from './pullGesture';
 
 // How far the indicator comes down with a full pull.
 const INDICATOR_TRAVEL = 48;
+// The indicator's width and height: before a pull it stands wholly above the list's top.
+const INDICATOR_SIZE = 40;
 
 // The list inside: the scroll view that the list hands its refresh control as its child.
 function scrollerOf(box: HTMLElement): HTMLElement {
@@ -98,7 +100,9 @@ export function RefreshControl({
             styles.indicator,
             {
               opacity: 0.3 + 0.7 * shown,
-              transform: [{ translateY: progressViewOffset + INDICATOR_TRAVEL * shown - 40 }],
+              transform: [
+                { translateY: progressViewOffset + INDICATOR_TRAVEL * shown - INDICATOR_SIZE },
+              ],
             },
           ]}
         >
@@ -118,9 +122,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',
