@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import DraggableFlatList from 'react-native-draggable-flatlist';
+
 import { drawSequence } from '../../../../../testing/drawSequence';
 import { renderExercise, settle, word } from '../../__tests__/exerciseFixtures';
 import { Matching, PAGE_QUESTION_ID } from '../Matching';
