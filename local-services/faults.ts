@@ -5,10 +5,7 @@
 // normally after its delay, so a slow post is stored only as its reply goes. "lag" makes a list
 // of stored answers lag behind the writes: an answer stored less than `delayMs` ago is not in it.
 // "cut" handles the request and then answers status 200 with a body cut off half-way.
-export type FaultKind =
-  'slow' | 'fail' | 'malformed' | 'drop' | 'lose' | 'cut' | 'page' | 'redirect' | 'lag';
-
-export const FAULT_KINDS: readonly FaultKind[] = [
+export const FAULT_KINDS = [
   'slow',
   'fail',
   'malformed',
@@ -18,7 +15,9 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'page',
   'redirect',
   'lag',
-];
+] as const;
+
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 // Where the "redirect" fault sends a request; the page it finds there is not the services' own.
 export const MAINTENANCE_PATH = '/__maintenance';
