@@ -47,7 +47,7 @@ export class HttpError extends Error {
   }
 }
 
-export type RequestBody = Record<string, unknown> | unknown[] | FormData | string | undefined;
+type RequestBody = Record<string, unknown> | unknown[] | FormData | string | undefined;
 
 export interface HttpClient {
   readonly baseURL: string;

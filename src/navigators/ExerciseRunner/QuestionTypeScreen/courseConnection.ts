@@ -9,7 +9,7 @@ import { isRecord } from '../../../services/replyReaders';
 
 export const NO_CONNECTION_TEXT = 'Lỗi kết nối mạng, vui lòng kiểm tra và thử lại.';
 
-export interface CourseConnection {
+interface CourseConnection {
   // False while the device has no connection (the data-error text then stays hidden).
   connected: boolean;
   // How many loads of the questions have been asked for: one at once (or when the connection

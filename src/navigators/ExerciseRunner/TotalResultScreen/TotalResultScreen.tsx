@@ -30,9 +30,9 @@ type Props = RunnerScreenProps<'TotalResultScreen'>;
 // How long the screen lets the device's answer outbox send what it holds for this attempt
 // before it reads the results: time for a send that just failed with a reply to be checked
 // against the server's list and sent again.
-export const OUTBOX_WAIT_MS = 6000;
+const OUTBOX_WAIT_MS = 6000;
 
-export interface ResultLoad {
+interface ResultLoad {
   entries: ResultDetailParam[];
   failed: boolean;
   // Answers of the attempt still kept on the device: not stored on the server yet.
@@ -55,7 +55,7 @@ const EMPTY_LOAD: ResultLoad = {
 };
 
 // What the head says while answers of the attempt are not stored on the server.
-export function unsavedText(count: number): string {
+function unsavedText(count: number): string {
   return `Có ${count} câu trả lời của lần làm bài này chưa được lưu. Kéo xuống để thử lại.`;
 }
 
@@ -63,12 +63,11 @@ export function refusedText(count: number): string {
   return `Máy chủ của trường không nhận ${count} câu trả lời của lần làm bài này. Kết quả dưới đây chưa có các câu đó.`;
 }
 
-export function notKeptText(count: number): string {
+function notKeptText(count: number): string {
   return `Không giữ được ${count} câu trả lời trên thiết bị: nếu đóng ứng dụng trước khi chúng được lưu, chúng sẽ mất.`;
 }
 
-export const LAGGING_TEXT =
-  'Máy chủ chưa trả về đủ kết quả của lần làm bài này. Kéo xuống để thử lại.';
+const LAGGING_TEXT = 'Máy chủ chưa trả về đủ kết quả của lần làm bài này. Kéo xuống để thử lại.';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
